@@ -1,0 +1,9 @@
+const { NativeModules } = require('react-native');
+
+// The host's bridge modules; tests read their calls from these mocks.
+NativeModules.ReactHelper = new Proxy({}, { get: (target, name) => (target[name] ??= jest.fn()) });
+NativeModules.PlennoViewController = new Proxy(
+  {},
+  { get: (target, name) => (target[name] ??= jest.fn()) },
+);
+NativeModules.BridgeEvents = { addListener: jest.fn(), removeListeners: jest.fn() };

@@ -1,0 +1,121 @@
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { extname, join, normalize } from 'node:path';
+
+import {
+  compileRoutes,
+  demoUser,
+  failure,
+  hasDemoCookie,
+  matchRoute,
+  readBody,
+  type Route,
+  sendJson,
+} from './http';
+import { allRoutes } from './routes';
+import { StandInState } from './state';
+
+export interface ReceivedRequest {
+  method: string;
+  url: string;
+  headers: Record<string, string | string[] | undefined>;
+  body: string;
+}
+
+export interface StandInOptions {
+  /** A built preview to serve beside the API, on the same origin. */
+  staticDir?: string;
+  routes?: Route[];
+}
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.ttf': 'font/ttf',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+};
+
+function serveStatic(root: string, path: string, response: ServerResponse): boolean {
+  const relative = normalize(decodeURIComponent(path)).replace(/^(\.\.[/\\])+/, '');
+  let file = join(root, relative);
+  if (!file.startsWith(root)) return false;
+  if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
+  if (!existsSync(file)) return false;
+  response.writeHead(200, {
+    'Content-Type': CONTENT_TYPES[extname(file)] ?? 'application/octet-stream',
+  });
+  createReadStream(file).pipe(response);
+  return true;
+}
+
+export function createStandInServer(options: StandInOptions = {}): Server {
+  const routes = compileRoutes(options.routes ?? allRoutes);
+  const received: ReceivedRequest[] = [];
+  const state = new StandInState();
+
+  async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    const url = new URL(request.url ?? '/', 'http://127.0.0.1');
+    const method = request.method ?? 'GET';
+    const text = await readBody(request);
+
+    if (url.pathname === '/__requests' && method === 'GET') {
+      sendJson(response, 200, received);
+      return;
+    }
+    if (url.pathname === '/__reset' && method === 'POST') {
+      received.length = 0;
+      state.reset();
+      sendJson(response, 200, { reset: true });
+      return;
+    }
+
+    const matched = matchRoute(routes, method, url.pathname);
+    if (!matched) {
+      if (
+        method === 'GET' &&
+        options.staticDir &&
+        serveStatic(options.staticDir, url.pathname, response)
+      ) {
+        return;
+      }
+      sendJson(response, 404, failure(404, 'Not found').body);
+      return;
+    }
+
+    received.push({ method, url: url.pathname + url.search, headers: request.headers, body: text });
+    if (!hasDemoCookie(request.headers.cookie)) {
+      const refused = failure(401, 'You need to sign in or sign up before continuing.');
+      sendJson(response, 401, refused.body);
+      return;
+    }
+    let body: unknown;
+    if (text !== '') {
+      try {
+        body = JSON.parse(text);
+      } catch {
+        sendJson(response, 400, failure(400, 'Malformed JSON').body);
+        return;
+      }
+    }
+    const reply = await matched.route.handler({
+      method,
+      path: url.pathname,
+      params: matched.params,
+      query: url.searchParams,
+      body,
+      user: demoUser(request.headers.cookie),
+      state,
+    });
+    sendJson(response, reply.status ?? 200, reply.body);
+  }
+
+  return createServer((request, response) => {
+    handle(request, response).catch((error: unknown) => {
+      sendJson(response, 500, failure(500, String(error)).body);
+    });
+  });
+}

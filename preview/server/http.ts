@@ -1,0 +1,120 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import type { StandInState } from './state';
+
+export const DEMO_COOKIE_NAME = 'zarni_session';
+export const DEMO_COOKIE_VALUE = 'demo-session';
+/** The cookie text a host would pass as `zarnicookie`. */
+export const DEMO_COOKIE = `${DEMO_COOKIE_NAME}=${DEMO_COOKIE_VALUE}`;
+
+export interface RouteContext {
+  method: string;
+  path: string;
+  /** Path parameters, decoded. */
+  params: Record<string, string>;
+  query: URLSearchParams;
+  /** The parsed JSON body, when one was sent. */
+  body: unknown;
+  /** The demo user whose scenario answers, from the `zarni_demo_user` cookie. */
+  user: string;
+  state: StandInState;
+}
+
+export interface RouteReply {
+  status?: number;
+  body: unknown;
+}
+
+export type RouteHandler = (context: RouteContext) => RouteReply | Promise<RouteReply>;
+
+export interface Route {
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  /** A path with `:name` segments, e.g. "/api/events/:id/edit.json". */
+  path: string;
+  handler: RouteHandler;
+}
+
+export const ok = (body: unknown): RouteReply => ({ status: 200, body });
+export const failure = (status: number, message: string): RouteReply => ({
+  status,
+  body: { qv_errors: { error: { message } } },
+});
+
+interface CompiledRoute extends Route {
+  matcher: RegExp;
+  names: string[];
+}
+
+export function compileRoutes(routes: Route[]): CompiledRoute[] {
+  return routes.map((route) => {
+    const names: string[] = [];
+    const source = route.path
+      .split('/')
+      .map((segment) => {
+        // A parameter may carry a fixed ending, as in ":id.json".
+        const match = /^:(\w+)(.*)$/.exec(segment);
+        if (!match) return escape(segment);
+        names.push(match[1]);
+        return `([^/]+?)${escape(match[2])}`;
+      })
+      .join('/');
+    return { ...route, matcher: new RegExp(`^${source}$`), names };
+  });
+}
+
+function escape(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+export function matchRoute(
+  routes: CompiledRoute[],
+  method: string,
+  path: string,
+): { route: CompiledRoute; params: Record<string, string> } | undefined {
+  for (const route of routes) {
+    if (route.method !== method) continue;
+    const match = route.matcher.exec(path);
+    if (!match) continue;
+    const params: Record<string, string> = {};
+    route.names.forEach((name, index) => {
+      params[name] = decodeURIComponent(match[index + 1]);
+    });
+    return { route, params };
+  }
+  return undefined;
+}
+
+export function readBody(request: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    request.on('data', (chunk: Buffer) => chunks.push(chunk));
+    request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    request.on('error', reject);
+  });
+}
+
+export function sendJson(response: ServerResponse, status: number, body: unknown): void {
+  const text = JSON.stringify(body);
+  response.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+  });
+  response.end(text);
+}
+
+export const DEMO_USER_COOKIE = 'zarni_demo_user';
+export const DEFAULT_DEMO_USER = '1001';
+
+function cookieParts(header: string | undefined): string[] {
+  return (header ?? '').split(';').map((part) => part.trim());
+}
+
+export function demoUser(header: string | undefined): string {
+  const prefix = `${DEMO_USER_COOKIE}=`;
+  const part = cookieParts(header).find((entry) => entry.startsWith(prefix));
+  return part ? decodeURIComponent(part.slice(prefix.length)) : DEFAULT_DEMO_USER;
+}
+
+export function hasDemoCookie(header: string | undefined): boolean {
+  return cookieParts(header).includes(DEMO_COOKIE);
+}

@@ -1,0 +1,162 @@
+/** What every request needs from the launch properties. */
+export interface ServerAccess {
+  zarnidomainURL?: string;
+  zarnicookie?: string;
+}
+
+export type QueryValue = string | number | boolean | null | undefined;
+export type QueryPairs = ReadonlyArray<readonly [name: string, value: QueryValue]>;
+
+export const STATUS_ERROR_MESSAGE = 'error in response';
+
+export class RequestError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'Error';
+  }
+}
+
+/** Thrown before sending when an id meant for a URL path is empty. */
+export class MissingIdError extends RequestError {
+  constructor() {
+    super('missing id');
+  }
+}
+
+/**
+ * One URL path segment from a host or server id; digit ids stay as they are, anything else is
+ * percent-encoded so it can't change the path.
+ */
+export function pathSegment(id: unknown): string {
+  const text = id == null ? '' : String(id).trim();
+  if (text === '') throw new MissingIdError();
+  return encodeURIComponent(text);
+}
+
+/** Tagged template for request paths: every interpolated value becomes one encoded segment. */
+export function apiPath(strings: TemplateStringsArray, ...ids: unknown[]): string {
+  return strings.reduce((path, part, index) => {
+    return index < ids.length ? path + part + pathSegment(ids[index]) : path + part;
+  }, '');
+}
+
+export function buildUrl(base: string | undefined, path: string, query?: QueryPairs): string {
+  const url = (base ?? '') + path;
+  if (!query || query.length === 0) return url;
+  const pairs = query.map(
+    ([name, value]) => `${name}=${encodeURIComponent(value == null ? '' : String(value))}`,
+  );
+  return `${url}?${pairs.join('&')}`;
+}
+
+export function readHeaders(cookie: string | undefined): Record<string, string> {
+  return {
+    Accept: 'application/json',
+    'Content-Type': 'application/json',
+    Cookie: cookie ?? '',
+    'Cache-Control': 'no-cache',
+  };
+}
+
+export function writeHeaders(cookie: string | undefined): Record<string, string> {
+  return {
+    'Content-Type': 'application/json',
+    Cookie: cookie ?? '',
+  };
+}
+
+export type EnvelopeKind = 'event' | 'reminder' | 'event_members';
+
+/** Flags travel as "true"/"false" and numbers as digit texts; arrays go as the caller built them. */
+function toWire(value: unknown): unknown {
+  if (typeof value === 'boolean') return value ? 'true' : 'false';
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
+  if (value === undefined || value === null) return '';
+  if (Array.isArray(value)) return value;
+  if (typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([key, inner]) => [key, toWire(inner)]));
+  }
+  return value;
+}
+
+export function requestEnvelope(kind: EnvelopeKind, sent: Record<string, unknown>): string {
+  return JSON.stringify({ qv_request: { [kind]: toWire(sent) } });
+}
+
+interface ResponseLike {
+  status: number;
+}
+
+export function checkStatus<R extends ResponseLike>(response: R | null | undefined): R {
+  if (
+    response &&
+    typeof response.status === 'number' &&
+    response.status >= 200 &&
+    response.status < 300
+  ) {
+    return response;
+  }
+  throw new RequestError(STATUS_ERROR_MESSAGE);
+}
+
+/** Trace lines carry the method, URL and body only; never headers, so never the cookie. */
+export function trace(...parts: unknown[]): void {
+  if (process.env.NODE_ENV === 'test') return;
+  console.log('>>>>', ...parts);
+}
+
+export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+export interface JsonRequest {
+  access: ServerAccess;
+  method: Method;
+  path: string;
+  query?: QueryPairs;
+  /** The envelope text for POST, PUT and the event cancellation. */
+  body?: string;
+  /** Read the body whatever the status (the RSVP and join posts). */
+  skipStatusCheck?: boolean;
+  sameOrigin?: boolean;
+}
+
+function headersFor(request: JsonRequest): Record<string, string> {
+  const writes =
+    request.method === 'POST' || request.method === 'PUT' || request.body !== undefined;
+  return writes
+    ? writeHeaders(request.access.zarnicookie)
+    : readHeaders(request.access.zarnicookie);
+}
+
+/** Steps 1 to 4 of every request: build, send, check the status, parse the JSON body. */
+export async function requestJson<T = unknown>(request: JsonRequest): Promise<T> {
+  const url = buildUrl(request.access.zarnidomainURL, request.path, request.query);
+  trace(request.method, url, request.body ?? '');
+  const init: RequestInit = { method: request.method, headers: headersFor(request) };
+  if (request.body !== undefined) init.body = request.body;
+  if (request.sameOrigin) init.credentials = 'same-origin';
+  const response = await fetch(url, init);
+  const passed = request.skipStatusCheck ? response : checkStatus(response);
+  const text = await passed.text();
+  return JSON.parse(text) as T;
+}
+
+/** A reply's failure text, when it carries one. */
+export function replyErrorMessage(reply: unknown): string | undefined {
+  const message = (reply as { qv_errors?: { error?: { message?: unknown } } } | null)?.qv_errors
+    ?.error?.message;
+  return messageText(message);
+}
+
+/** Server messages come as a text or a list of texts; anything else is no message. */
+export function messageText(message: unknown): string | undefined {
+  if (typeof message === 'string') return message;
+  if (Array.isArray(message) && message.every((item) => typeof item === 'string')) {
+    return message.join(', ');
+  }
+  return undefined;
+}
+
+export function describeFailure(error: unknown): string {
+  if (error instanceof Error) return `${error.name}: ${error.message}`;
+  return String(error);
+}

@@ -1,0 +1,53 @@
+import React, { type ReactNode } from 'react';
+import {
+  Modal,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+interface Props {
+  visible: boolean;
+  /** A tap outside the dialog or the back button. */
+  onDismiss?: () => void;
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A centred card over a dimmed screen. */
+export function PopupDialog({ visible, onDismiss, children, style, testID }: Props) {
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onDismiss}>
+      <View style={styles.overlay}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onDismiss}
+          testID={testID ? `${testID}.backdrop` : undefined}
+          accessibilityLabel="Dismiss"
+        />
+        <View style={[styles.card, style]} testID={testID}>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.4)',
+  },
+  card: {
+    width: '86%',
+    maxWidth: 420,
+    backgroundColor: '#fff',
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
+});

@@ -1,0 +1,6 @@
+import type { EarlierEventDetailsProps } from '../app/dispatch';
+
+/** Not built yet: receives its values and draws nothing. */
+export function EventDetailsMiddle(_props: EarlierEventDetailsProps): null {
+  return null;
+}
