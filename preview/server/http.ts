@@ -2,10 +2,9 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { StandInState } from './state';
 
-export const DEMO_COOKIE_NAME = 'zarni_session';
-export const DEMO_COOKIE_VALUE = 'demo-session';
-/** The cookie text a host would pass as `zarnicookie`. */
-export const DEMO_COOKIE = `${DEMO_COOKIE_NAME}=${DEMO_COOKIE_VALUE}`;
+import { DEFAULT_DEMO_USER, DEMO_COOKIE, DEMO_USER_COOKIE } from './demo';
+
+export { DEMO_COOKIE, DEMO_USER_COOKIE } from './demo';
 
 export interface RouteContext {
   method: string;
@@ -101,9 +100,6 @@ export function sendJson(response: ServerResponse, status: number, body: unknown
   });
   response.end(text);
 }
-
-export const DEMO_USER_COOKIE = 'zarni_demo_user';
-export const DEFAULT_DEMO_USER = '1001';
 
 function cookieParts(header: string | undefined): string[] {
   return (header ?? '').split(';').map((part) => part.trim());

@@ -1,4 +1,5 @@
 import React, { type ComponentType, useState } from 'react';
+import Toast from 'react-native-toast-message';
 
 import { CalendarView } from '../calendar/CalendarView';
 import { CalendarViewEarlier } from '../calendar/CalendarViewEarlier';
@@ -41,5 +42,10 @@ export function AppRoot(props: LaunchProperties) {
   const choice = chooseRootScreen({ ...launch, ...built });
   if (!choice) return null;
   const Screen = SCREENS[choice.screen] as ComponentType<object>;
-  return <Screen {...choice.props} />;
+  return (
+    <>
+      <Screen {...choice.props} />
+      <Toast />
+    </>
+  );
 }

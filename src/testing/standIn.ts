@@ -5,7 +5,7 @@ import {
   type ReceivedRequest,
   type StandInOptions,
 } from '../../preview/server/app';
-import { DEMO_COOKIE, DEMO_USER_COOKIE } from '../../preview/server/http';
+import { demoCookieFor } from '../../preview/server/demo';
 
 export interface StandIn {
   url: string;
@@ -21,8 +21,7 @@ export function startStandIn(options?: StandInOptions): StandIn {
   const standIn: StandIn = {
     url: '',
     access(user) {
-      const zarnicookie = user ? `${DEMO_COOKIE}; ${DEMO_USER_COOKIE}=${user}` : DEMO_COOKIE;
-      return { zarnidomainURL: standIn.url, zarnicookie };
+      return { zarnidomainURL: standIn.url, zarnicookie: demoCookieFor(user) };
     },
     async received() {
       const response = await fetch(`${standIn.url}/__requests`);

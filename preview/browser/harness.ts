@@ -1,0 +1,105 @@
+// Opens screens of the preview in Debian's chromium, against a stand-in server of this suite's own.
+import { existsSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { after } from 'node:test';
+import { execFileSync } from 'node:child_process';
+
+import { type Browser, chromium, type Page } from 'playwright-core';
+
+import { PREVIEW_DIR } from '../build';
+import { createStandInServer } from '../server/app';
+
+export type Platform = 'ios' | 'android';
+
+export interface HostCall {
+  module: string;
+  method: string;
+  args: unknown[];
+}
+
+function findChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('chromium was not found on PATH; set CHROMIUM_PATH');
+}
+
+let started: Promise<{ browser: Browser; url: string }> | undefined;
+
+function start(): Promise<{ browser: Browser; url: string }> {
+  started ??= (async () => {
+    if (!existsSync(`${PREVIEW_DIR}/index.html`)) {
+      throw new Error('the preview is not built: run `npm run build:preview` first');
+    }
+    const server = createStandInServer({ staticDir: PREVIEW_DIR });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    const browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+    after(async () => {
+      await browser.close();
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+    });
+    return { browser, url };
+  })();
+  return started;
+}
+
+export async function serverUrl(): Promise<string> {
+  return (await start()).url;
+}
+
+/** A fresh page with the given screen started, as the host would start it. */
+export async function openScreen(
+  props: Record<string, unknown>,
+  platform: Platform = 'ios',
+): Promise<Page> {
+  const { browser, url } = await start();
+  const context = await browser.newContext({ viewport: { width: 1200, height: 900 } });
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
+  const query = new URLSearchParams({ props: JSON.stringify(props), platform });
+  await page.goto(`${url}/?${query.toString()}`);
+  await page.getByTestId('preview.phone').waitFor();
+  return page;
+}
+
+export function hostCalls(page: Page): Promise<HostCall[]> {
+  return page.evaluate(() => (window as unknown as { hostCalls: HostCall[] }).hostCalls);
+}
+
+export async function emitHostEvent(page: Page, name: string, payload: unknown): Promise<void> {
+  await page.evaluate(
+    ([event, data]) =>
+      (window as unknown as { emitHostEvent: (n: string, p: unknown) => void }).emitHostEvent(
+        event as string,
+        data,
+      ),
+    [name, payload] as const,
+  );
+}
+
+export async function resetServer(): Promise<void> {
+  await fetch(`${await serverUrl()}/__reset`, { method: 'POST' });
+}
+
+export async function receivedRequests(): Promise<
+  Array<{ method: string; url: string; body: string }>
+> {
+  const response = await fetch(`${await serverUrl()}/__requests`);
+  return (await response.json()) as Array<{ method: string; url: string; body: string }>;
+}

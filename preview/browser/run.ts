@@ -1,0 +1,29 @@
+// The browser suite: builds the preview once, then runs every *.browser.ts with Node's test runner.
+import { spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+
+import { buildPreview } from '../build';
+
+const folder = fileURLToPath(new URL('.', import.meta.url));
+const suites = readdirSync(folder)
+  .filter((name) => name.endsWith('.browser.ts'))
+  .map((name) => `${folder}${name}`);
+
+async function main(): Promise<number> {
+  await buildPreview();
+  const result = spawnSync(
+    process.execPath,
+    ['--import', 'tsx', '--test', '--test-reporter=spec', ...suites],
+    { stdio: 'inherit' },
+  );
+  return result.status ?? 1;
+}
+
+main().then(
+  (status) => process.exit(status),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

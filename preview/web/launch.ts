@@ -1,0 +1,94 @@
+import type { HostPlatform } from '../../src/app/hostPlatform';
+import { DEFAULT_DEMO_USER, demoCookieFor } from '../server/demo';
+
+export type Props = Record<string, unknown>;
+
+export interface Launch {
+  props: Props;
+  platform: HostPlatform;
+}
+
+export const DEMO_TEAMS = [
+  { name: 'Store Team Utrecht', id: '301', teamCreatorID: '1001' },
+  { name: 'Regional Managers', id: '302', teamCreatorID: '1007' },
+  { name: 'beauty advisors', id: '303', teamCreatorID: '1012' },
+];
+
+export const DEFAULT_PROPS: Props = {
+  screenType: 'plenno',
+  zarniuserID: DEFAULT_DEMO_USER,
+  localeinfo: 'en',
+  dateformat: 'Mon DD, YYYY',
+  timeformat: 'hh:mm A',
+  timeZone: 'Amsterdam',
+  zarnidomainthemeColor: '2f6fb5',
+  headerbarcolor: '2f6fb5',
+  header_bar_title_txt_color: 'ffffff',
+  header_bar_title_txt_nonselected_color: 'c9d8ec',
+  header_bar_tab_indicator_color: 'ffd54f',
+  isLatestServer_13_00: true,
+  fontAwesomeIconStyle: '1',
+  calendar_mode: 0,
+  currentfiltermenu: 'all',
+  teams: DEMO_TEAMS,
+};
+
+/** Reads `?props=<JSON>&platform=ios|android`; absent props mean "show the form only". */
+export function readLaunch(search: string): Launch | null {
+  const query = new URLSearchParams(search);
+  const platform: HostPlatform = query.get('platform') === 'android' ? 'android' : 'ios';
+  const text = query.get('props');
+  if (!text) return null;
+  return { props: JSON.parse(text) as Props, platform };
+}
+
+export function launchUrl(launch: Launch): string {
+  const query = new URLSearchParams({
+    props: JSON.stringify(launch.props),
+    platform: launch.platform,
+  });
+  return `${window.location.pathname}?${query.toString()}`;
+}
+
+/** What the host would pass: the page's origin, the demo cookie, and each platform's list encoding. */
+export function hostProps(launch: Launch, origin: string): Props {
+  const props: Props = {
+    zarnidomainURL: origin,
+    zarnicookie: demoCookieFor(String(launch.props.zarniuserID ?? DEFAULT_DEMO_USER)),
+    ...launch.props,
+  };
+  if (launch.platform === 'android') {
+    if (Array.isArray(props.teams)) props.teams = props.teams.map(teamText);
+    if (Array.isArray(props.customEventArray)) {
+      props.customEventArray = props.customEventArray.map(eventTypeText);
+    }
+  }
+  return props;
+}
+
+function teamText(team: unknown): unknown {
+  if (typeof team !== 'object' || team === null) return team;
+  const { name, id, teamCreatorID } = team as Record<string, unknown>;
+  return [name, id, teamCreatorID].map((field) => String(field ?? '')).join('#:#');
+}
+
+const EVENT_TYPE_FIELDS = [
+  'id',
+  'name',
+  'event_category',
+  'privacy',
+  'event_detail_hash',
+  'day_based_flag',
+  'additional_info',
+];
+
+function eventTypeText(type: unknown): unknown {
+  if (typeof type !== 'object' || type === null) return type;
+  const record = type as Record<string, unknown>;
+  return EVENT_TYPE_FIELDS.map((field) => {
+    const value = record[field];
+    return typeof value === 'object' && value !== null
+      ? JSON.stringify(value)
+      : String(value ?? '');
+  }).join('#:#');
+}
