@@ -1,6 +1,6 @@
 import { AppRegistry } from 'react-native';
 
-import { AppRoot } from './src/app/AppRoot';
 import { name as appName } from './app.json';
+import { AppRoot } from './src/app/AppRoot';
 
 AppRegistry.registerComponent(appName, () => AppRoot);

@@ -1,4 +1,5 @@
 import { fileURLToPath } from 'node:url';
+
 import { build } from 'vite';
 
 export const PREVIEW_DIR = fileURLToPath(new URL('../dist/preview', import.meta.url));

@@ -1,8 +1,8 @@
 // Opens screens of the preview in Debian's chromium, against a stand-in server of this suite's own.
+import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { after } from 'node:test';
-import { execFileSync } from 'node:child_process';
 
 import { type Browser, chromium, type Page } from 'playwright-core';
 

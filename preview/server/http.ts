@@ -1,8 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import type { StandInState } from './state';
-
 import { DEFAULT_DEMO_USER, DEMO_COOKIE, DEMO_USER_COOKIE } from './demo';
+import type { StandInState } from './state';
 
 export { DEMO_COOKIE, DEMO_USER_COOKIE } from './demo';
 

@@ -1,8 +1,9 @@
+import '../../index';
+
 import React, { useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRegistry } from 'react-native';
 
-import '../../index';
 import { loadIconFonts } from './fonts';
 import { type HostCall, installHost, putCookieInJar } from './hostShim';
 import { DEFAULT_PROPS, hostProps, type Launch, launchUrl, type Props, readLaunch } from './launch';

@@ -1,4 +1,4 @@
-import { moment, parseCalendarDate, isKnownZone } from './dates';
+import { isKnownZone, moment, parseCalendarDate } from './dates';
 
 describe('the date module', () => {
   it.each([

@@ -1,5 +1,5 @@
-import { startStandIn } from '../testing/standIn';
 import { ok, type Route } from '../../preview/server/http';
+import { startStandIn } from '../testing/standIn';
 import {
   apiPath,
   buildUrl,

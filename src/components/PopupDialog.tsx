@@ -2,9 +2,9 @@ import React, { type ReactNode } from 'react';
 import {
   Modal,
   Pressable,
+  type StyleProp,
   StyleSheet,
   View,
-  type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
@@ -14,14 +14,25 @@ interface Props {
   onDismiss?: () => void;
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
+  /** Where the card sits over the dimmed screen (centred unless given). */
+  overlayStyle?: StyleProp<ViewStyle>;
+  animationType?: 'fade' | 'slide';
   testID?: string;
 }
 
 /** A centred card over a dimmed screen. */
-export function PopupDialog({ visible, onDismiss, children, style, testID }: Props) {
+export function PopupDialog({
+  visible,
+  onDismiss,
+  children,
+  style,
+  overlayStyle,
+  animationType = 'fade',
+  testID,
+}: Props) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onDismiss}>
-      <View style={styles.overlay}>
+    <Modal transparent visible={visible} animationType={animationType} onRequestClose={onDismiss}>
+      <View style={[styles.overlay, overlayStyle]}>
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onDismiss}
