@@ -1,6 +1,6 @@
 // Writes the zone data the app loads: every zone and link, trimmed to the years events use.
-import { createRequire } from 'node:module';
 import { writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 
 const require = createRequire(import.meta.url);
 const moment = require('moment-timezone/moment-timezone-utils');
