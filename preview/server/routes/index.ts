@@ -1,4 +1,5 @@
 import type { Route } from '../http';
+import { locationRoutes } from './locations';
 
 /** Every domain adds its routes here. */
-export const allRoutes: Route[] = [];
+export const allRoutes: Route[] = [...locationRoutes];

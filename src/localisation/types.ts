@@ -1,0 +1,1 @@
+export type LocalisedStrings = Readonly<Record<string, string>>;
