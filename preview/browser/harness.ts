@@ -29,9 +29,20 @@ function findChromium(): string {
   throw new Error('chromium was not found on PATH; set CHROMIUM_PATH');
 }
 
-let started: Promise<{ browser: Browser; url: string }> | undefined;
+interface Session {
+  browser: Browser;
+  url: string;
+  stop: () => Promise<void>;
+}
 
-function start(): Promise<{ browser: Browser; url: string }> {
+let started: Promise<Session> | undefined;
+
+// Registered at load, so it runs once after the whole file's tests.
+after(async () => {
+  if (started) await (await started).stop();
+});
+
+function start(): Promise<Session> {
   started ??= (async () => {
     if (!existsSync(`${PREVIEW_DIR}/index.html`)) {
       throw new Error('the preview is not built: run `npm run build:preview` first');
@@ -50,11 +61,12 @@ function start(): Promise<{ browser: Browser; url: string }> {
         '--disable-sync',
       ],
     });
-    after(async () => {
+    const stop = async () => {
       await browser.close();
+      server.closeAllConnections();
       await new Promise<void>((resolve) => server.close(() => resolve()));
-    });
-    return { browser, url };
+    };
+    return { browser, url, stop };
   })();
   return started;
 }
