@@ -3,9 +3,11 @@ process.env.TZ = 'UTC';
 module.exports = {
   preset: 'react-native',
   setupFiles: ['<rootDir>/jest.setup.js'],
+  // Icon fonts are native assets; tests only need a module in their place.
+  moduleNameMapper: { '\\.(ttf|otf)$': '<rootDir>/jest.fileStub.js' },
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/preview/**/*.test.ts?(x)'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/preview/browser/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-vector-icons|react-native-calendars|react-native-toast-message|react-native-ui-datepicker|@native-html|react-native-swipe-gestures)/)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-vector-icons|react-native-calendars|react-native-toast-message|react-native-ui-datepicker|@native-html|react-native-swipe-gestures|stringify-entities|character-entities-[a-z0-9]+|htmlparser2|domhandler|domutils|dom-serializer|entities)/)',
   ],
 };

@@ -5,6 +5,9 @@ import { AppRoot } from './AppRoot';
 import { chooseEventScreen, chooseRootScreen } from './dispatch';
 import { EventScreenNavigator } from './EventScreenNavigator';
 
+// The root is tested on its own: the navigator's screens load data of their own.
+jest.mock('./EventScreenNavigator', () => ({ EventScreenNavigator: () => null }));
+
 const launch = {
   zarnicookie: 'c=1',
   zarnidomainURL: 'https://host',
