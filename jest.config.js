@@ -2,6 +2,7 @@ process.env.TZ = 'UTC';
 
 module.exports = {
   preset: 'react-native',
+  testEnvironment: '<rootDir>/jest.environment.js',
   setupFiles: ['<rootDir>/jest.setup.js'],
   // Icon fonts are native assets; tests only need a module in their place.
   moduleNameMapper: { '\\.(ttf|otf)$': '<rootDir>/jest.fileStub.js' },

@@ -1,0 +1,112 @@
+import { FontAwesome } from '@react-native-vector-icons/fontawesome';
+import React, { memo, useCallback, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { type AnchorFrame, Popover } from './Popover';
+
+interface Props {
+  text: string | undefined;
+  visible: boolean;
+  /** `_showAlert` of the view with this icon's key. */
+  onPress: () => void;
+  /** `_closePopOver` of the view. */
+  onClose: () => void;
+  /** Side of the square touch area. */
+  touchSize?: number;
+  /** Inner spacing of the white box. */
+  contentPadding?: number;
+  /** The icon dims while touched. */
+  dimOnTouch?: boolean;
+  testID?: string;
+}
+
+/** The info icon after a text, and its popover while its flag is set. */
+export const InfoBubble = memo(function InfoBubble({
+  text,
+  visible,
+  onPress,
+  onClose,
+  touchSize = 24,
+  contentPadding = 10,
+  dimOnTouch = false,
+  testID,
+}: Props) {
+  const icon = useRef<View>(null);
+  const [anchor, setAnchor] = useState<AnchorFrame | null>(null);
+  const press = useCallback(() => {
+    icon.current?.measureInWindow?.((x, y, width, height) => setAnchor({ x, y, width, height }));
+    onPress();
+  }, [onPress]);
+
+  return (
+    <>
+      <Pressable
+        ref={icon}
+        onPress={press}
+        style={({ pressed }) => [
+          styles.touch,
+          { width: touchSize, height: touchSize },
+          dimOnTouch && pressed ? styles.pressed : null,
+        ]}
+        accessibilityRole="button"
+        accessibilityLabel="Info"
+        testID={testID}
+      >
+        <FontAwesome name="info-circle" size={13} color="#4a4a4a" style={styles.icon} />
+      </Pressable>
+      <Popover
+        visible={visible}
+        anchor={anchor}
+        onRequestClose={onClose}
+        testID={testID ? `${testID}.popover` : undefined}
+      >
+        <View style={[styles.box, { padding: contentPadding }]}>
+          <Text style={styles.text}>{text ?? ''}</Text>
+        </View>
+      </Popover>
+    </>
+  );
+});
+
+interface FlagState {
+  flags: Readonly<Record<string, boolean>>;
+  isPopOverVisible: boolean;
+}
+
+const CLOSED: FlagState = { flags: {}, isPopOverVisible: false };
+
+/**
+ * The popover flags of one view: at most one is open, and any touch on the overlay closes it.
+ * The tables toggle a flag; the forms' `set` mode only ever opens one.
+ */
+export function useInfoBubbleFlags(mode: 'toggle' | 'set' = 'toggle') {
+  const [state, setState] = useState<FlagState>(CLOSED);
+  const _showAlert = useCallback(
+    (key: string) =>
+      setState((previous) => ({
+        flags: { ...previous.flags, [key]: mode === 'set' ? true : !previous.flags[key] },
+        isPopOverVisible: mode === 'set' ? true : !previous.isPopOverVisible,
+      })),
+    [mode],
+  );
+  const _closePopOver = useCallback(() => setState(CLOSED), []);
+  const _getVisibilityOfPopOver = useCallback(
+    (key: string) => state.flags[key] === true,
+    [state.flags],
+  );
+  return {
+    isPopOverVisible: state.isPopOverVisible,
+    flags: state.flags,
+    _showAlert,
+    _closePopOver,
+    _getVisibilityOfPopOver,
+  };
+}
+
+const styles = StyleSheet.create({
+  touch: { alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.4 },
+  icon: { width: 13, height: 13, opacity: 0.7, textAlign: 'center' },
+  box: { backgroundColor: '#ffffff', borderRadius: 5 },
+  text: { color: '#000000' },
+});

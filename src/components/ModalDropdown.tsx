@@ -1,0 +1,122 @@
+import React, { type ReactNode, useCallback, useRef, useState } from 'react';
+import {
+  FlatList,
+  Modal,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import type { AnchorFrame } from './Popover';
+
+interface Props {
+  options: ReadonlyArray<string>;
+  /** The button's text. */
+  defaultValue: string;
+  onSelect: (index: number, option: string) => void;
+  renderRow?: (option: string, index: number) => ReactNode;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  /** The list's box: width and largest height. */
+  dropdownWidth?: number;
+  dropdownMaxHeight?: number;
+  testID?: string;
+}
+
+const ROW_HEIGHT = 40;
+
+/** A button that opens its options in a list under it; a touch outside closes the list. */
+export function ModalDropdown({
+  options,
+  defaultValue,
+  onSelect,
+  renderRow,
+  style,
+  textStyle,
+  dropdownWidth = 300,
+  dropdownMaxHeight = 500,
+  testID = 'dropdown',
+}: Props) {
+  const button = useRef<View>(null);
+  const window = useWindowDimensions();
+  const [open, setOpen] = useState(false);
+  const [frame, setFrame] = useState<AnchorFrame | null>(null);
+
+  const show = useCallback(() => {
+    button.current?.measureInWindow?.((x, y, width, height) => setFrame({ x, y, width, height }));
+    setOpen(true);
+  }, []);
+  const hide = useCallback(() => setOpen(false), []);
+
+  const listHeight = Math.min(dropdownMaxHeight, options.length * ROW_HEIGHT);
+  const left = Math.max(
+    0,
+    Math.min(frame?.x ?? (window.width - dropdownWidth) / 2, window.width - dropdownWidth),
+  );
+  const spaceBelow = frame ? window.height - (frame.y + frame.height) : window.height;
+  const top = frame
+    ? spaceBelow >= listHeight || frame.y < listHeight
+      ? frame.y + frame.height
+      : frame.y - listHeight
+    : Math.max(0, (window.height - listHeight) / 2);
+
+  return (
+    <>
+      <Pressable ref={button} onPress={show} style={style} testID={`${testID}.button`}>
+        <Text style={textStyle} numberOfLines={1}>
+          {defaultValue}
+        </Text>
+      </Pressable>
+      <Modal transparent visible={open} animationType="none" onRequestClose={hide}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={hide} testID={`${testID}.backdrop`} />
+        <View
+          style={[styles.list, { left, top, width: dropdownWidth, maxHeight: dropdownMaxHeight }]}
+          testID={`${testID}.list`}
+        >
+          <FlatList
+            data={options}
+            keyExtractor={(option, index) => `${index}:${option}`}
+            getItemLayout={(_, index) => ({
+              length: ROW_HEIGHT,
+              offset: ROW_HEIGHT * index,
+              index,
+            })}
+            renderItem={({ item, index }) => (
+              <Pressable
+                style={styles.row}
+                onPress={() => {
+                  setOpen(false);
+                  onSelect(index, item);
+                }}
+                testID={`${testID}.option_${index}`}
+              >
+                {renderRow ? renderRow(item, index) : <Text>{item}</Text>}
+              </Pressable>
+            )}
+          />
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: {
+    position: 'absolute',
+    backgroundColor: '#ffffff',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#c8c8c8',
+    borderRadius: 2,
+    elevation: 4,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  row: { height: ROW_HEIGHT, justifyContent: 'center' },
+});

@@ -1,0 +1,209 @@
+import React, { useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { InfoBubble, useInfoBubbleFlags } from '../components/InfoBubble';
+import { getLocalisedText, type LocalisedStrings } from '../localisation';
+import {
+  ACTUAL_HOURS_SLOTS,
+  type CodeHoursEntry,
+  type EntitlementModel,
+  type HourSchedule,
+} from './records';
+import {
+  CentredMessage,
+  guardedView,
+  hasMessageCode,
+  LIGHT_CELL,
+  platformSize,
+  type ScheduleViewProps,
+  tableStyles,
+} from './tableParts';
+
+export interface ActualHoursProps extends ScheduleViewProps {
+  actualHour?: HourSchedule;
+}
+
+export interface EntitlementProps extends ScheduleViewProps {
+  entitlements?: EntitlementModel;
+}
+
+const shown = (value: unknown): string =>
+  value === null || value === undefined ? '' : String(value);
+
+const CAPTION_GREY = 'rgb(134, 134, 134)';
+
+interface CodeTableProps {
+  items: ReadonlyArray<CodeHoursEntry>;
+  strings: LocalisedStrings;
+  colour: string;
+  /** Actual hours: no icon for the code "-", hours right-aligned; balances: centred. */
+  variant: 'actual' | 'entitlement';
+  width?: number;
+  testID: string;
+}
+
+/** Codes with their info icon beside their hours; one popover flag per row. */
+function CodeHoursTable({ items, strings, colour, variant, width, testID }: CodeTableProps) {
+  const { _showAlert, _closePopOver, _getVisibilityOfPopOver } = useInfoBubbleFlags();
+  return (
+    <View
+      style={[tableStyles.table, width !== undefined ? { width } : styles.grow]}
+      testID={testID}
+    >
+      {items.map((item, index) => {
+        const code = item._nonProductiveCode ?? '';
+        const key = String(index);
+        return (
+          <View key={key} style={tableStyles.row} testID={`${testID}.row_${index}`}>
+            <View style={[tableStyles.cell, tableStyles.divider, styles.codeCell]}>
+              <Text style={[tableStyles.bold, { color: colour, fontSize: platformSize(16) }]}>
+                {code}
+              </Text>
+              {code !== '-' || variant === 'entitlement' ? (
+                <InfoBubble
+                  text={getLocalisedText(strings, code) ?? ''}
+                  visible={_getVisibilityOfPopOver(key)}
+                  onPress={() => _showAlert(key)}
+                  onClose={_closePopOver}
+                  contentPadding={8}
+                  testID={`${testID}.row_${index}.info`}
+                />
+              ) : null}
+            </View>
+            <View style={[tableStyles.cell, styles.hoursCell]}>
+              <Text
+                style={[
+                  variant === 'actual' ? styles.hours : styles.centredHours,
+                  { fontSize: platformSize(16) },
+                ]}
+              >
+                {shown(item._hours)}
+              </Text>
+            </View>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+function ActualHoursTables(props: ActualHoursProps) {
+  const { actualHour, localisedString: strings, zarnidomainColor: colour } = props;
+  const testID = props.testID ?? 'actualHours';
+  const [width, setWidth] = useState(0);
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+
+  if (hasMessageCode(props.messageCode) || !actualHour || actualHour._weekdayArray.length === 0) {
+    return <CentredMessage text={props.errorMessage} testID={`${testID}.message`} />;
+  }
+  const nonProductive = actualHour._nonProductiveArray;
+  const header = (key: string) => (
+    <Text style={[styles.columnHeader, { fontSize: platformSize(12) }]}>{strings[key]}</Text>
+  );
+  return (
+    <View onLayout={onLayout} testID={testID}>
+      <Text style={[styles.caption, { fontSize: platformSize(15) }]}>{strings.actualhoursc}</Text>
+      <View style={styles.columns}>
+        <View style={width > 0 ? { width: width / 2 - 10 } : styles.grow}>
+          {header('productive')}
+          <View style={tableStyles.table} testID={`${testID}.productive`}>
+            {ACTUAL_HOURS_SLOTS.map(([slotKey, labelKey], index) => {
+              // A day the reply left out still shows its label.
+              const day = actualHour._weekdayArray[index];
+              return (
+                <View
+                  key={slotKey}
+                  style={tableStyles.row}
+                  testID={`${testID}.productive.row_${index}`}
+                >
+                  <View style={[tableStyles.cell, tableStyles.divider, styles.dayCell]}>
+                    <Text style={[tableStyles.bold, { color: colour, fontSize: platformSize(17) }]}>
+                      {day ? day._day : (strings[labelKey] ?? '')}
+                    </Text>
+                    <Text style={{ color: colour, fontSize: platformSize(15) }}>
+                      {day?._date ?? ''}
+                    </Text>
+                  </View>
+                  <View style={[tableStyles.cell, styles.hoursCell]}>
+                    <Text style={[styles.hours, { fontSize: platformSize(16) }]}>
+                      {shown(day?._hours)}
+                    </Text>
+                  </View>
+                </View>
+              );
+            })}
+          </View>
+        </View>
+        {nonProductive.length > 0 ? (
+          <View style={[styles.second, width > 0 ? { width: width / 2 - 20 } : styles.grow]}>
+            {header('nonproductive')}
+            <CodeHoursTable
+              items={nonProductive}
+              strings={strings}
+              colour={colour}
+              variant="actual"
+              testID={`${testID}.nonProductive`}
+            />
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+function EntitlementTable(props: EntitlementProps) {
+  const { entitlements, localisedString: strings, zarnidomainColor: colour } = props;
+  const testID = props.testID ?? 'entitlement';
+  const window = useWindowDimensions();
+  const [width, setWidth] = useState(0);
+  // The view stands 10 in from both sides of the window; the preview's window is its frame.
+  const windowWidth = width > 0 ? Math.min(window.width, width + 20) : window.width;
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  if (
+    hasMessageCode(props.messageCode) ||
+    !entitlements ||
+    entitlements._balanceModifiedArray.length === 0
+  ) {
+    return <CentredMessage text={props.errorMessage} testID={`${testID}.message`} />;
+  }
+  return (
+    <View testID={testID} onLayout={onLayout}>
+      <Text style={[styles.caption, { fontSize: platformSize(15) }]} testID={`${testID}.caption`}>
+        {`${strings.balancemodified ?? ''} (${entitlements._balanceModifiedDate ?? ''})`}
+      </Text>
+      <CodeHoursTable
+        items={entitlements._balanceModifiedArray}
+        strings={strings}
+        colour={colour}
+        variant="entitlement"
+        width={windowWidth / 2 - 20}
+        testID={`${testID}.balances`}
+      />
+    </View>
+  );
+}
+
+/** The hours worked in the chosen week, productive and non-productive. */
+export const ActualHours = guardedView(ActualHoursTables, 'Actual Hours => render() => e.message');
+
+/** The user's leave and hour balances. */
+export const Entitlement = guardedView(EntitlementTable, 'Entitlement -> Render() -> e.message');
+
+const styles = StyleSheet.create({
+  grow: { flex: 1 },
+  caption: { fontWeight: 'bold', color: CAPTION_GREY, marginBottom: 8 },
+  columns: { flexDirection: 'row', alignItems: 'flex-start' },
+  second: { marginLeft: 10 },
+  columnHeader: { color: 'rgb(160, 160, 160)', marginBottom: 4 },
+  dayCell: { flex: 1, backgroundColor: LIGHT_CELL },
+  codeCell: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: LIGHT_CELL,
+  },
+  hoursCell: { flex: 1 },
+  hours: { textAlign: 'right', marginRight: 20, color: '#333333' },
+  centredHours: { textAlign: 'center', color: '#333333' },
+});

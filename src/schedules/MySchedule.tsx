@@ -1,0 +1,109 @@
+import React, { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useInfoBubbleFlags } from '../components/InfoBubble';
+import { buildMyScheduleRows } from './cells';
+import type { Employee } from './records';
+import {
+  CellEntryLine,
+  CentredMessage,
+  guardedView,
+  hasMessageCode,
+  LIGHT_CELL,
+  OTHER_STORE_CELL,
+  platformSize,
+  type ScheduleViewProps,
+  tableStyles,
+  type WeekProps,
+} from './tableParts';
+
+export interface MyScheduleProps extends ScheduleViewProps, WeekProps {
+  employee?: Employee;
+}
+
+function logBuildFailure(error: unknown): void {
+  console.log(
+    'MySchedule -> componentWillMount -> Error:',
+    error instanceof Error ? error.message : String(error),
+  );
+}
+
+function MyScheduleTable(props: MyScheduleProps) {
+  const { localisedString: strings, zarnidomainColor: colour, testID = 'mySchedule' } = props;
+  const [rows] = useState(() =>
+    buildMyScheduleRows(
+      props.employee,
+      { weekDate: props.weekDate, weekDates: props.weekDates ?? [], strings },
+      logBuildFailure,
+    ),
+  );
+  const { _showAlert, _closePopOver, _getVisibilityOfPopOver } = useInfoBubbleFlags();
+
+  if (hasMessageCode(props.messageCode)) {
+    return <CentredMessage text={props.errorMessage} testID={`${testID}.message`} />;
+  }
+  if (rows.length === 0) {
+    return (
+      <View testID={`${testID}.empty`}>
+        <CentredMessage text={strings.str_empty_schedule} />
+        <Text style={[styles.emptyNote, { fontSize: platformSize(15) }]}>
+          {strings.str_empty_schedule1}
+        </Text>
+      </View>
+    );
+  }
+  return (
+    <View style={[tableStyles.table, styles.table]} testID={testID}>
+      {rows.map((row) => {
+        const blank = row.title.indexOf(' ');
+        const dayName = blank < 0 ? row.title : row.title.slice(0, blank);
+        const date = blank < 0 ? '' : row.title.slice(blank + 1);
+        return (
+          <View key={row.key} style={tableStyles.row} testID={`${testID}.row_${row.key}`}>
+            <View style={[tableStyles.cell, tableStyles.divider, styles.dayCell]}>
+              <Text style={[styles.dayName, { color: colour, fontSize: platformSize(17) }]}>
+                {dayName}
+              </Text>
+              <Text style={{ color: colour, fontSize: platformSize(15) }}>{date}</Text>
+            </View>
+            <View
+              style={[
+                tableStyles.cell,
+                styles.shiftCell,
+                row.isBackgroundNeeded ? { backgroundColor: OTHER_STORE_CELL } : null,
+              ]}
+            >
+              {row.data.map((entry, index) => {
+                const key = `${row.key}.${index}`;
+                return (
+                  <CellEntryLine
+                    key={index}
+                    entry={entry}
+                    variant="my"
+                    newText={strings.str_new}
+                    bubbleOpen={_getVisibilityOfPopOver(key)}
+                    bubbleKey={key}
+                    onShowAlert={_showAlert}
+                    onClosePopOver={_closePopOver}
+                    testID={`${testID}.row_${row.key}.entry_${index}`}
+                  />
+                );
+              })}
+            </View>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+/** The signed-in user's week, Monday to Sunday. */
+export const MySchedule = guardedView(MyScheduleTable, 'MySchedule -> render() -> e.message');
+
+const styles = StyleSheet.create({
+  table: { marginRight: 60 },
+  dayCell: { flex: 0.5, backgroundColor: LIGHT_CELL },
+  shiftCell: { flex: 1.5 },
+  dayName: { fontWeight: 'bold' },
+  emptyNote: { textAlign: 'center', color: '#555555', marginTop: 6 },
+});

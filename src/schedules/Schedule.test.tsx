@@ -1,0 +1,137 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { NativeModules, Text } from 'react-native';
+
+import { enStrings } from '../localisation';
+import { startStandIn } from '../testing/standIn';
+import { Schedule } from './Schedule';
+import { ViewBoundary } from './tableParts';
+
+const standIn = startStandIn();
+const helper = NativeModules.ReactHelper as Record<string, jest.Mock>;
+let log: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => log.mockRestore());
+
+const COLOURS = {
+  zarnidomainthemeColor: '2f6fb5',
+  headerbarcolor: '2f6fb5',
+  header_bar_title_txt_color: 'ffffff',
+  header_bar_title_txt_nonselected_color: 'c9d8ec',
+  header_bar_tab_indicator_color: 'ffd54f',
+};
+
+async function open(user = '1001') {
+  render(
+    <Schedule
+      {...standIn.access(user)}
+      {...COLOURS}
+      zarniuserID={user}
+      localeinfo="en"
+      dateformat="MMM DD, YYYY"
+    />,
+  );
+  await loaded();
+}
+
+async function loaded() {
+  await waitFor(() => expect(screen.queryByTestId('schedule.loading')).toBeNull(), {
+    timeout: 5000,
+  });
+}
+
+const urls = async () => (await standIn.received()).map((request) => request.url);
+
+describe('Schedule', () => {
+  it('shows only the busy overlay until the first reply, then the store table', async () => {
+    render(
+      <Schedule {...standIn.access('1001')} {...COLOURS} zarniuserID="1001" localeinfo="en" />,
+    );
+    expect(screen.getByTestId('schedule.loading')).toBeTruthy();
+    expect(screen.queryByTestId('schedule.tabs')).toBeNull();
+    await loaded();
+    expect(screen.getByTestId('schedule.tabs')).toBeTruthy();
+    expect(screen.getByText('Sanne Dekker')).toBeTruthy();
+    expect(screen.getByTestId('schedule.footer.updated').props.children).toBe(
+      'Last Updated:  February 16, 2026 07:30 AM CET',
+    );
+    expect(screen.getByTestId('schedule.footer.zone')).toHaveTextContent(
+      'All time values above are in CET',
+    );
+    expect(await urls()).toEqual(['/user/store_schedules.json']);
+    expect(helper.scheduleDataLoaded).toHaveBeenCalledTimes(1);
+  });
+
+  it('switches to My schedule and opens the own profile from the name', async () => {
+    await open();
+    fireEvent.press(screen.getByText(enStrings.myschedule));
+    await loaded();
+    await waitFor(() => expect(screen.getByTestId('schedule.storeLine')).toBeTruthy());
+    expect(screen.getByTestId('schedule.storeLine').props.children).toMatch(
+      /^Utrecht Hoog Catharijne - 4102 \(\d\d-\d\d-\d{4} to \d\d-\d\d-\d{4}\) $/,
+    );
+    expect(screen.getByTestId('mySchedule')).toBeTruthy();
+    expect(screen.getByTestId('schedule.footer.updated').props.children).toBe(
+      'Last Updated: February 16, 2026 07:30 AM CET',
+    );
+    fireEvent.press(screen.getByTestId('schedule.name'));
+    expect(helper.showUserProfileWithTobrinId).toHaveBeenCalledWith(1001);
+  });
+
+  it('loads a chosen week and shows the day picked in the day menu', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('schedule.days.item_2'));
+    expect(screen.getByTestId('storeSchedule.day')).toHaveTextContent(/^Wed /);
+    fireEvent.press(screen.getByTestId('schedule.week.button'));
+    fireEvent.press(screen.getByTestId('schedule.week.option_0'));
+    await waitFor(async () => expect(await urls()).toHaveLength(2));
+    await loaded();
+    expect((await urls())[1]).toMatch(/^\/user\/store_schedules\.json\?week=\d{1,2}$/);
+    await waitFor(() => expect(screen.getByTestId('storeSchedule.day')).toHaveTextContent(/^Mon /));
+  });
+
+  it.each([
+    ['fails', '1004', enStrings.str_empty_schedule_message],
+    ['has no schedules', '1003', 'There are no schedules available for you.'],
+  ])('shows the error view when the server %s, after asking once more', async (_, user, text) => {
+    await open(user);
+    await waitFor(async () => expect(await urls()).toHaveLength(2));
+    await loaded();
+    expect(screen.getByTestId('schedule.error')).toHaveTextContent(text);
+    expect(screen.getByTestId('schedule.tabs')).toBeTruthy();
+  });
+
+  it('offers three tabs to a logistics user', async () => {
+    await open('1002');
+    await waitFor(async () => expect(await urls()).toHaveLength(2));
+    await loaded();
+    expect(screen.queryByText(enStrings.storeschedule)).toBeNull();
+    expect(screen.getByText(enStrings.entitlement)).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('mySchedule')).toBeTruthy());
+  });
+});
+
+describe('ViewBoundary', () => {
+  function Broken(): React.ReactElement {
+    throw new Error('bad week');
+  }
+
+  it('logs a view that fails to draw and leaves the rest standing', () => {
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(
+      <>
+        <ViewBoundary logText="Actual Hours => render() => e.message">
+          <Broken />
+        </ViewBoundary>
+        <Text>footer</Text>
+      </>,
+    );
+    expect(screen.getByText('footer')).toBeTruthy();
+    expect(log).toHaveBeenCalledWith('Actual Hours => render() => e.message', 'bad week');
+    quiet.mockRestore();
+  });
+});

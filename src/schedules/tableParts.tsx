@@ -1,0 +1,178 @@
+import React, { Component, type ComponentType, memo, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { isIOS } from '../app/hostPlatform';
+import { InfoBubble } from '../components/InfoBubble';
+import type { LocalisedStrings } from '../localisation';
+import { cellParts, type ScheduleCellEntry } from './cells';
+
+/** iOS text sizes; Android draws one smaller. */
+export function platformSize(iosSize: number): number {
+  return isIOS() ? iosSize : iosSize - 1;
+}
+
+/** What every schedule view is given by the screen. */
+export interface ScheduleViewProps {
+  /** When set, the view shows only `errorMessage`. */
+  messageCode?: string | null;
+  errorMessage?: string;
+  localisedString: LocalisedStrings;
+  /** The theme colour with "#". */
+  zarnidomainColor: string;
+  testID?: string;
+}
+
+/** The day headers of the week and the 'YYYY-MM-DD' dates behind them. */
+export interface WeekProps {
+  weekDate: string[];
+  weekDates?: string[];
+}
+
+export const hasMessageCode = (code: unknown): boolean =>
+  code !== null && code !== undefined && code !== '';
+
+interface BoundaryProps {
+  /** The log text before the failure's message. */
+  logText: string;
+  children: ReactNode;
+}
+
+/** A failure while drawing one view leaves that view empty and the screen standing. */
+export class ViewBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: Error): void {
+    console.log(this.props.logText, error.message);
+  }
+
+  render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+/** A view whose drawing failure is logged under `logText` and contained; redrawn only on new props. */
+export function guardedView<P extends object>(Inner: ComponentType<P>, logText: string) {
+  function Guarded(props: P) {
+    return (
+      <ViewBoundary logText={logText}>
+        <Inner {...props} />
+      </ViewBoundary>
+    );
+  }
+  return memo(Guarded);
+}
+
+export function CentredMessage({ text, testID }: { text: string | undefined; testID?: string }) {
+  return (
+    <Text style={[styles.message, { fontSize: platformSize(17) }]} testID={testID}>
+      {text ?? ''}
+    </Text>
+  );
+}
+
+interface EntryProps {
+  entry: ScheduleCellEntry;
+  /** Store table: a blank before the break; my schedule: no break text for own-store shifts. */
+  variant: 'store' | 'my';
+  newText: string | undefined;
+  bubbleOpen: boolean;
+  bubbleKey: string;
+  onShowAlert: (key: string) => void;
+  onClosePopOver: () => void;
+  testID: string;
+}
+
+/** One line of a shift cell, drawn from its "#:#" parts. */
+export const CellEntryLine = memo(function CellEntryLine({
+  entry,
+  variant,
+  newText,
+  bubbleOpen,
+  bubbleKey,
+  onShowAlert,
+  onClosePopOver,
+  testID,
+}: EntryProps) {
+  const [main, second, third] = cellParts(entry.text);
+  const hasSecond = second !== undefined && second !== '-';
+  const size = { fontSize: platformSize(16) };
+  let text: ReactNode;
+  if (!entry.isToolTipNeeded) {
+    text = variant === 'store' && hasSecond ? `${main} ${second}` : main;
+  } else {
+    const breakText = hasSecond ? (variant === 'store' ? ` ${second}` : second) : '';
+    const store = third ? (
+      <Text style={styles.bold}>
+        {variant === 'my' ? ' ' : ''}
+        {third}
+      </Text>
+    ) : null;
+    text = (
+      <>
+        {main}
+        {breakText}
+        {store}
+      </>
+    );
+  }
+  return (
+    <View style={[styles.entry, entry.isToolTipNeeded ? styles.oneLine : null]} testID={testID}>
+      <Text
+        style={[styles.entryText, size]}
+        numberOfLines={entry.isToolTipNeeded ? 1 : undefined}
+        testID={`${testID}.text`}
+      >
+        {text}
+      </Text>
+      {entry.isToolTipNeeded ? (
+        <InfoBubble
+          text={entry.popText}
+          visible={bubbleOpen}
+          onPress={() => onShowAlert(bubbleKey)}
+          onClose={onClosePopOver}
+          touchSize={variant === 'store' ? 24 : 20}
+          contentPadding={variant === 'store' ? 10 : 8}
+          dimOnTouch={variant === 'my'}
+          testID={`${testID}.info`}
+        />
+      ) : null}
+      {entry.showNewIndicator ? (
+        <Text style={[styles.marker, size]} testID={`${testID}.new`}>
+          {newText}
+        </Text>
+      ) : null}
+    </View>
+  );
+});
+
+export const TABLE_BORDER = 'rgb(174, 174, 174)';
+export const LIGHT_CELL = '#F0F0F0';
+export const OTHER_STORE_CELL = 'rgb(225, 225, 225)';
+
+const styles = StyleSheet.create({
+  message: { textAlign: 'center', marginTop: 20, marginHorizontal: 10, color: '#333333' },
+  entry: { flexDirection: 'row', alignItems: 'flex-end', flexWrap: 'wrap' },
+  oneLine: { flexWrap: 'nowrap', alignItems: 'center' },
+  entryText: { color: '#333333', flexShrink: 1 },
+  bold: { fontWeight: 'bold' },
+  marker: { color: 'red', fontWeight: 'bold', marginLeft: 5 },
+});
+
+export const tableStyles = StyleSheet.create({
+  table: { borderTopWidth: 1, borderLeftWidth: 1, borderColor: TABLE_BORDER },
+  row: {
+    flexDirection: 'row',
+    minHeight: 48,
+    borderBottomWidth: 1,
+    borderRightWidth: 1,
+    borderColor: TABLE_BORDER,
+  },
+  cell: { justifyContent: 'center', paddingHorizontal: 6, paddingVertical: 4 },
+  divider: { borderRightWidth: 1, borderColor: TABLE_BORDER },
+  centred: { alignItems: 'center' },
+  bold: { fontWeight: 'bold' },
+});
