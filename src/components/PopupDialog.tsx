@@ -1,12 +1,5 @@
 import React, { type ReactNode } from 'react';
-import {
-  Modal,
-  Pressable,
-  type StyleProp,
-  StyleSheet,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Modal, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 interface Props {
   visible: boolean;

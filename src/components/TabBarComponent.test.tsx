@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { TabBarComponent,type TabBarEntry, type TabBarHandle } from './TabBarComponent';
+import { TabBarComponent, type TabBarEntry, type TabBarHandle } from './TabBarComponent';
 
 const COLOURS = {
   headerbarcolor: '2f6fb5',
