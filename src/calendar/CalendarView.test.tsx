@@ -1,0 +1,183 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Alert, DeviceEventEmitter, NativeModules } from 'react-native';
+
+import * as toastModule from '../components/toast';
+import { enStrings } from '../localisation';
+import { startStandIn } from '../testing/standIn';
+import { CalendarView } from './CalendarView';
+
+// Its endless animation keeps act() busy; the overlay itself is what the tests look for.
+jest.mock('../components/LoadingIndicator', () => ({ LoadingIndicator: () => null }));
+
+const standIn = startStandIn();
+const host = NativeModules.ReactHelper as Record<string, jest.Mock>;
+
+function launch(extra: Record<string, unknown> = {}) {
+  return {
+    ...standIn.access(),
+    zarniuserID: '1001',
+    zarnidomainthemeColor: '0a7d6e',
+    dateformat: 'MMM DD, YYYY',
+    timeformat: 'HH:mm',
+    timeZone: 'UTC',
+    localeinfo: 'en',
+    fontAwesomeIconStyle: '2',
+    ...extra,
+  };
+}
+
+async function openCalendar(extra: Record<string, unknown> = {}) {
+  const view = render(<CalendarView {...launch(extra)} />);
+  await waitFor(() => expect(screen.queryByTestId('calendar.loading')).toBeNull());
+  return view;
+}
+
+/** Lets replies arrive inside act() until the check passes. */
+async function waitFor(check: () => unknown | Promise<unknown>, { timeout = 10_000 } = {}) {
+  const started = Date.now();
+  for (;;) {
+    try {
+      await check();
+      return;
+    } catch (error) {
+      if (Date.now() - started > timeout) throw error;
+    }
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+  }
+}
+
+const row = (id: number) =>
+  screen.getAllByTestId(new RegExp(`^calendar\\.list\\.item_${id}_.*\\.press$`))[0];
+
+jest.setTimeout(30_000);
+
+beforeEach(() => {
+  jest.clearAllMocks();
+});
+
+describe('the calendar screen', () => {
+  it('lists the loaded days and tells the host', async () => {
+    await openCalendar();
+    expect(screen.getAllByTestId(/^calendar\.list\.section_/).length).toBeGreaterThan(0);
+    expect(host.calendarDataLoaded).toHaveBeenCalled();
+    expect(screen.getByText('Inventory &amp; delivery check')).toBeTruthy();
+  });
+
+  it('opens an event pop-up and hands View and Edit to the host', async () => {
+    await openCalendar();
+    fireEvent.press(row(6001));
+    expect(screen.getByTestId('calendar.popup.title').props.children).toBe(
+      'Inventory &amp; delivery check',
+    );
+    fireEvent.press(screen.getByTestId('calendar.popup.view'));
+    expect(host.showEventDetailsScreen).toHaveBeenCalledWith('6001', 'Alex Morgan');
+    fireEvent.press(row(6001));
+    fireEvent.press(screen.getByTestId('calendar.popup.edit'));
+    expect(host.editEventDetailsScreen).toHaveBeenCalledWith('6001', false);
+  });
+
+  it("offers only View on someone else's event", async () => {
+    await openCalendar();
+    fireEvent.press(row(6003));
+    expect(screen.queryByTestId('calendar.popup.edit')).toBeNull();
+    expect(screen.getByTestId('calendar.popup.view')).toBeTruthy();
+  });
+
+  it('deletes a reminder after Yes and refreshes, with the reply message as toast', async () => {
+    const toast = jest.spyOn(toastModule, 'showToast');
+    const alert = jest.spyOn(Alert, 'alert');
+    await openCalendar({ currentfiltermenu: '3' });
+    fireEvent.press(row(7001));
+    fireEvent.press(screen.getByTestId('calendar.popup.delete'));
+    const [title, , buttons] = alert.mock.calls[0];
+    expect(title).toBe(enStrings.str_delete_reminder_title);
+    await act(async () => {
+      buttons?.[1].onPress?.();
+    });
+    await waitFor(() =>
+      expect(toast).toHaveBeenCalledWith('Reminder deleted successfully.', expect.anything()),
+    );
+    await waitFor(() =>
+      expect(screen.queryAllByTestId(/^calendar\.list\.item_7001_/)).toHaveLength(0),
+    );
+    const deletes = (await standIn.received()).filter((request) => request.method === 'DELETE');
+    expect(deletes.map((request) => new URL(request.url, 'http://x').pathname)).toEqual([
+      '/api/v2/reminders/7001.json',
+    ]);
+  });
+
+  it('shows a refused deletion and does not refresh', async () => {
+    const toast = jest.spyOn(toastModule, 'showToast');
+    const alert = jest.spyOn(Alert, 'alert');
+    await openCalendar({ currentfiltermenu: '3' });
+    fireEvent.press(row(7004));
+    fireEvent.press(screen.getByTestId('calendar.popup.delete'));
+    await act(async () => {
+      alert.mock.calls[0][2]?.[1].onPress?.();
+    });
+    await waitFor(() =>
+      expect(toast).toHaveBeenCalledWith(
+        'This reminder is locked and cannot be deleted.',
+        expect.anything(),
+      ),
+    );
+    const loads = (await standIn.received()).filter((request) =>
+      request.url.includes('calendar.json'),
+    );
+    expect(loads).toHaveLength(1);
+  });
+
+  it('follows the host filter and its success notices', async () => {
+    const toast = jest.spyOn(toastModule, 'showToast');
+    await openCalendar({ currentfiltermenu: '0' });
+    act(() => {
+      DeviceEventEmitter.emit('onCalendarFilterChange', 'filterMenu=2=');
+    });
+    await waitFor(() => expect(screen.queryByTestId('calendar.loading')).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryAllByTestId(/^calendar\.list\.item_6001_/)).toHaveLength(0),
+    );
+    expect(screen.getAllByTestId(/^calendar\.list\.item_800\d_/).length).toBeGreaterThan(0);
+    act(() => {
+      DeviceEventEmitter.emit('onCalendarFilterChange', 'RefreshCurrentListonEventSuccess');
+    });
+    expect(toast).toHaveBeenCalledWith(enStrings.str_event_success_message, expect.anything());
+    await waitFor(async () => {
+      const loads = (await standIn.received()).filter((request) =>
+        request.url.includes('calendar.json'),
+      );
+      expect(
+        loads.map((request) => new URL(request.url, 'http://x').searchParams.get('mode')),
+      ).toEqual(['everything', 'bday', 'bday']);
+    });
+  });
+
+  it('starts on the Month tab for calendar_mode 2 and switches headers', async () => {
+    await openCalendar({ calendar_mode: 2 });
+    expect(screen.getByTestId('calendar.month')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('calendar.tab.1'));
+    expect(screen.getByTestId('calendar.strip')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('calendar.tab.0'));
+    expect(screen.queryByTestId('calendar.strip')).toBeNull();
+  });
+
+  it('says a failed load failed', async () => {
+    const toast = jest.spyOn(toastModule, 'showToast');
+    render(<CalendarView {...launch(standIn.access('calendar-broken'))} />);
+    await waitFor(() => expect(screen.getByTestId('calendar.list.empty')).toBeTruthy());
+    expect(screen.getByTestId('calendar.list.empty').props.children).toBe(
+      enStrings.str_something_went_wrong_error,
+    );
+    expect(toast).toHaveBeenCalledWith(enStrings.str_something_went_wrong_error, expect.anything());
+  });
+
+  it('leaves no timer running after it is gone', async () => {
+    const view = await openCalendar();
+    view.unmount();
+    jest.useFakeTimers();
+    expect(jest.getTimerCount()).toBe(0);
+    jest.useRealTimers();
+  });
+});

@@ -1,0 +1,159 @@
+import React, { memo, useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { isIOS } from '../app/hostPlatform';
+import type { Event, StringTable } from './event';
+import { chooseItemIcon } from './icons';
+import { Fa5Icon, FaIcon, ItemIcon } from './ItemIcon';
+import { cellTimeLine, rsvpStatusText } from './rules';
+
+export const BRAND_FONT = 'DINCondensed-Bold';
+export const PLAIN_FONT = 'System';
+const GREY = 'rgb(156,156,156)';
+const PICTURE_SIZE = 64;
+export const ROW_HEIGHT = 80;
+
+/** Seven blank-and-line-break pairs between a failure's label and its message. */
+export const LOG_GAP = ' \n'.repeat(7);
+
+interface Props {
+  event: Event;
+  localisedString: StringTable;
+  isPerfumeBrand?: boolean;
+  fontAwesomeIconStyle?: string;
+  testID?: string;
+}
+
+/** The local picture of an item's type. */
+function TypePicture({ type }: { type: string | undefined }) {
+  const icon =
+    type === 'bday' || type === 'holiday' ? (
+      <FaIcon name="birthday-cake" size={30} color={GREY} />
+    ) : type === 'event' ? (
+      <Fa5Icon name="calendar-alt" weight="2" size={30} color={GREY} />
+    ) : (
+      <FaIcon name="clock-o" size={30} color={GREY} />
+    );
+  return <View style={styles.placeholder}>{icon}</View>;
+}
+
+function Picture({ event, testID }: { event: Event; testID?: string }) {
+  const url = event._event_image_url ?? '';
+  const [loaded, setLoaded] = useState(false);
+  const remote = url !== '' && !url.includes('/default/1.gif');
+  return (
+    <View style={styles.picture} testID={testID}>
+      {!loaded && <TypePicture type={event._type} />}
+      {remote && (
+        <Image
+          source={{ uri: url }}
+          style={[styles.remote, !loaded && styles.hidden]}
+          onLoad={() => setLoaded(true)}
+          onError={() => setLoaded(false)}
+        />
+      )}
+    </View>
+  );
+}
+
+function EventCellView({
+  event,
+  localisedString,
+  isPerfumeBrand,
+  fontAwesomeIconStyle,
+  testID,
+}: Props) {
+  let parts;
+  try {
+    const icon = chooseItemIcon(event._event_detail_hash, fontAwesomeIconStyle, 'black');
+    const trimmed = event._title_for_device.trim();
+    const title = trimmed !== '' ? trimmed : event._occur_detail;
+    parts = {
+      icon,
+      title: isPerfumeBrand ? title.toUpperCase() : title,
+      time: cellTimeLine(event, localisedString),
+      rsvp: rsvpStatusText(event, localisedString),
+    };
+  } catch (error) {
+    console.log(
+      `Event Cell => render() => e.message${LOG_GAP}${String((error as Error)?.message)}`,
+    );
+    return null;
+  }
+  return (
+    <View style={styles.row} testID={testID}>
+      <View style={[styles.bar, { backgroundColor: event._backgroundColor }]} />
+      <View style={styles.texts}>
+        <Text
+          style={[styles.title, { fontFamily: isPerfumeBrand ? BRAND_FONT : PLAIN_FONT }]}
+          numberOfLines={2}
+          testID={testID ? `${testID}.title` : undefined}
+        >
+          {parts.icon && (
+            <ItemIcon spec={parts.icon} testID={testID ? `${testID}.icon` : undefined} />
+          )}
+          {parts.icon ? ' ' : ''}
+          {parts.title}
+        </Text>
+        <Text style={styles.detail} numberOfLines={1} ellipsizeMode="tail">
+          {event._event_tab_name}
+        </Text>
+        <Text
+          style={styles.detail}
+          numberOfLines={2}
+          ellipsizeMode="tail"
+          testID={testID ? `${testID}.time` : undefined}
+        >
+          {parts.time}
+        </Text>
+        {parts.rsvp !== '' && (
+          <Text
+            style={styles.rsvp}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            testID={testID ? `${testID}.rsvp` : undefined}
+          >
+            {parts.rsvp}
+          </Text>
+        )}
+      </View>
+      <View style={[styles.pictureColumn, { marginRight: isIOS() ? 10 : 5 }]}>
+        <Picture event={event} testID={testID ? `${testID}.picture` : undefined} />
+      </View>
+    </View>
+  );
+}
+
+/** One calendar item as a list row. */
+export const EventCell = memo(EventCellView);
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    backgroundColor: 'white',
+    borderWidth: 1,
+    borderColor: GREY,
+    borderRadius: 5,
+    // Exactly the height the list assumes when it places rows.
+    height: ROW_HEIGHT,
+    overflow: 'hidden',
+  },
+  bar: { width: 7, borderTopLeftRadius: 4, borderBottomLeftRadius: 4 },
+  texts: { flex: 3, marginLeft: 5, paddingVertical: 7 },
+  title: { fontSize: 16, color: 'black', marginLeft: 10 },
+  detail: { fontSize: 14, color: GREY, marginLeft: 10 },
+  rsvp: { fontSize: 13, color: GREY, marginLeft: 10 },
+  pictureColumn: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  picture: {
+    width: PICTURE_SIZE,
+    height: PICTURE_SIZE,
+    marginLeft: 20,
+    borderWidth: 1,
+    borderColor: 'grey',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  placeholder: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  remote: { width: PICTURE_SIZE - 2, height: PICTURE_SIZE - 2 },
+  hidden: { opacity: 0 },
+});

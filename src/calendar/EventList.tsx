@@ -1,0 +1,265 @@
+import React, {
+  type ReactElement,
+  type Ref,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  RefreshControl,
+  SectionList,
+  type SectionListData,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { type Moment, moment } from '../app/dates';
+import { isIOS } from '../app/hostPlatform';
+import type { Event, StringTable } from './event';
+import { BRAND_FONT, EventCell, LOG_GAP, PLAIN_FONT, ROW_HEIGHT } from './EventCell';
+import type { DaySection } from './loading';
+import { type CalendarFilter, emptyTextKey, localText } from './rules';
+import { getTimeZoneObject } from './timeZones';
+
+export const SECTION_TITLE_PATTERN = 'ddd, MMM D, YYYY';
+export const SECTION_HEADER_HEIGHT = 50;
+export const SEPARATOR_HEIGHT = 7;
+const BAND_GREY = 'rgb(222,222,222)';
+
+export interface EventListHandle {
+  scrollToDate(date: Moment): void;
+  scrollToTop(): void;
+}
+
+export interface EventListProps {
+  eventItems: ReadonlyArray<DaySection>;
+  timeZone?: string;
+  header?: ReactElement | null;
+  headerHeight: number;
+  refreshing: boolean;
+  onEndReached: () => void;
+  onRefresh: () => void;
+  OnClickEvent: (event: Event) => void;
+  callbackFromParent?: (offset: number, force: boolean) => void;
+  themeColor: string;
+  headerMenuSelected?: CalendarFilter;
+  conv_id?: string;
+  localisedString: StringTable;
+  isPerfumeBrand?: boolean;
+  fontAwesomeIconStyle?: string;
+  /** Shown in place of the empty text after a failed load. */
+  failureText?: string;
+  testID?: string;
+  ref?: Ref<EventListHandle>;
+}
+
+interface Section {
+  title: string;
+  dayKey: string;
+  data: Event[];
+}
+
+/** Offsets of every slot the list control counts: per section a title, its rows, a footer. */
+export function slotLayout(
+  sections: ReadonlyArray<{ data: ReadonlyArray<unknown> }>,
+  headerHeight: number,
+) {
+  const total = sections.reduce((count, section) => count + section.data.length + 2, 0);
+  const offsets = new Float64Array(total);
+  const lengths = new Float64Array(total);
+  let slot = 0;
+  let offset = headerHeight;
+  for (const section of sections) {
+    offsets[slot] = offset;
+    lengths[slot] = SECTION_HEADER_HEIGHT;
+    offset += SECTION_HEADER_HEIGHT;
+    slot += 1;
+    const rows = section.data.length;
+    for (let row = 0; row < rows; row += 1) {
+      // The separator belongs to the row above it.
+      const length = ROW_HEIGHT + (row < rows - 1 ? SEPARATOR_HEIGHT : 0);
+      offsets[slot] = offset;
+      lengths[slot] = length;
+      offset += length;
+      slot += 1;
+    }
+    offsets[slot] = offset;
+    lengths[slot] = 0;
+    slot += 1;
+  }
+  return { offsets, lengths };
+}
+
+function todayTitle(timeZone: string | undefined): string {
+  const row = getTimeZoneObject(timeZone);
+  return (row ? moment.tz(row.value) : moment()).format(SECTION_TITLE_PATTERN);
+}
+
+/** The calendar's scrolling body: one section per loaded day. */
+export function EventList(props: EventListProps) {
+  const {
+    eventItems,
+    timeZone,
+    header,
+    headerHeight,
+    refreshing,
+    onEndReached,
+    onRefresh,
+    OnClickEvent,
+    callbackFromParent,
+    themeColor,
+    headerMenuSelected,
+    conv_id,
+    localisedString,
+    isPerfumeBrand,
+    fontAwesomeIconStyle,
+    failureText,
+    testID = 'calendar.list',
+    ref,
+  } = props;
+  const listRef = useRef<SectionList<Event, Section>>(null);
+  const [today] = useState(() => todayTitle(timeZone));
+  // The header's current height, so jumps stay exact after a tab change that keeps the list.
+  const assumedHeaderHeight = headerHeight;
+
+  const sections = useMemo<Section[]>(
+    () =>
+      eventItems.map((day) => ({
+        title: day.data[0]?.dayLabel ?? '',
+        dayKey: day.data[0]?.dayKey ?? '',
+        data: day.data,
+      })),
+    [eventItems],
+  );
+  const layout = useMemo(
+    () => slotLayout(sections, assumedHeaderHeight),
+    [sections, assumedHeaderHeight],
+  );
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      scrollToDate(date: Moment) {
+        try {
+          const title = date.format(SECTION_TITLE_PATTERN);
+          const sectionIndex = sections.findIndex((section) => section.title === title);
+          if (sectionIndex < 0) return;
+          listRef.current?.scrollToLocation({
+            sectionIndex,
+            itemIndex: 0,
+            animated: false,
+            viewOffset: 0,
+          });
+        } catch (error) {
+          console.log(
+            `Scroll => render() => e.message${LOG_GAP}${String((error as Error)?.message)}`,
+          );
+        }
+      },
+      scrollToTop() {
+        if (sections.length === 0) return;
+        listRef.current?.scrollToLocation({
+          sectionIndex: 0,
+          itemIndex: 0,
+          animated: true,
+          viewOffset: assumedHeaderHeight,
+        });
+      },
+    }),
+    [sections, assumedHeaderHeight],
+  );
+
+  const onScroll = callbackFromParent
+    ? (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+        callbackFromParent(event.nativeEvent.contentOffset.y, false)
+    : undefined;
+
+  const font = isPerfumeBrand ? BRAND_FONT : PLAIN_FONT;
+  const emptyText =
+    failureText ?? localText(localisedString, emptyTextKey(headerMenuSelected, conv_id));
+
+  try {
+    return (
+      <SectionList<Event, Section>
+        ref={listRef}
+        testID={testID}
+        sections={sections}
+        keyExtractor={(item, index) => `${String(item._eid)}_${item._start ?? ''}_${index}`}
+        stickySectionHeadersEnabled={false}
+        ListHeaderComponent={header ?? null}
+        ListEmptyComponent={
+          eventItems.length === 0 ? (
+            <Text
+              style={[styles.empty, { fontSize: isIOS() ? 21 : 20 }]}
+              testID={`${testID}.empty`}
+            >
+              {emptyText}
+            </Text>
+          ) : null
+        }
+        renderSectionHeader={({ section }: { section: SectionListData<Event, Section> }) => {
+          const title = isPerfumeBrand ? section.title.toUpperCase() : section.title;
+          const color = section.title === today ? themeColor : 'black';
+          return (
+            <View style={styles.sectionHeader} testID={`${testID}.section_${section.dayKey}`}>
+              <View style={styles.band}>
+                <Text style={[styles.sectionTitle, { color, fontFamily: font }]}>{title}</Text>
+              </View>
+            </View>
+          );
+        }}
+        renderItem={({ item, section }) => {
+          const rowId = `${testID}.item_${String(item._eid)}_${section.dayKey}`;
+          return (
+            <Pressable onPress={() => OnClickEvent(item)} testID={`${rowId}.press`}>
+              <EventCell
+                event={item}
+                localisedString={localisedString}
+                isPerfumeBrand={isPerfumeBrand}
+                fontAwesomeIconStyle={fontAwesomeIconStyle}
+                testID={rowId}
+              />
+            </Pressable>
+          );
+        }}
+        ItemSeparatorComponent={Separator}
+        getItemLayout={(_data, index) => ({
+          index,
+          offset: layout.offsets[index] ?? 0,
+          length: layout.lengths[index] ?? 0,
+        })}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={1}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        onScrollToIndexFailed={() => console.log('onScrollToIndexFailed>>>>')}
+        initialNumToRender={12}
+        windowSize={11}
+        removeClippedSubviews
+      />
+    );
+  } catch (error) {
+    console.log(
+      `Event List => render() => e.message${LOG_GAP}${String((error as Error)?.message)}`,
+    );
+    return null;
+  }
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  sectionHeader: { height: SECTION_HEADER_HEIGHT, paddingBottom: 5 },
+  band: { flex: 1, backgroundColor: BAND_GREY },
+  sectionTitle: { fontSize: 18, fontWeight: 'bold', marginLeft: 10, marginTop: 10 },
+  separator: { height: SEPARATOR_HEIGHT, backgroundColor: BAND_GREY },
+  empty: { textAlign: 'center', marginTop: 50 },
+});

@@ -1,0 +1,60 @@
+import { FontAwesome } from '@react-native-vector-icons/fontawesome';
+import { FontAwesome5 } from '@react-native-vector-icons/fontawesome5';
+import React from 'react';
+import type { StyleProp, TextStyle } from 'react-native';
+
+import { fa5StyleFor, type FontIconWeight, type IconSpec } from './icons';
+
+type Fa5Props = React.ComponentProps<typeof FontAwesome5>;
+type FaProps = React.ComponentProps<typeof FontAwesome>;
+
+interface Fa5IconProps {
+  name: string;
+  weight: FontIconWeight;
+  size: number;
+  color: string;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+/** A FontAwesome 5 glyph at a weight, drawn in the free font that has it. */
+export function Fa5Icon({ name, weight, size, color, style, testID }: Fa5IconProps) {
+  const props = {
+    name,
+    size,
+    color,
+    style,
+    testID,
+    iconStyle: fa5StyleFor(name, weight),
+  } as unknown as Fa5Props;
+  return <FontAwesome5 {...props} />;
+}
+
+interface FaIconProps {
+  name: string;
+  size: number;
+  color: string;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+export function FaIcon({ name, size, color, style, testID }: FaIconProps) {
+  const props = { name, size, color, style, testID } as unknown as FaProps;
+  return <FontAwesome {...props} />;
+}
+
+/** Draws what `chooseItemIcon` chose. */
+export function ItemIcon({ spec, testID }: { spec: IconSpec; testID?: string }) {
+  if (spec.family === 'fa') {
+    return <FaIcon name={spec.name} size={spec.size} color={spec.color} testID={testID} />;
+  }
+  return (
+    <Fa5Icon
+      name={spec.name}
+      weight={spec.weight}
+      size={spec.size}
+      color={spec.color}
+      testID={testID}
+    />
+  );
+}

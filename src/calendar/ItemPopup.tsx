@@ -1,0 +1,255 @@
+import { MaterialDesignIcons } from '@react-native-vector-icons/material-design-icons';
+import React, { type ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { PopupDialog } from '../components/PopupDialog';
+import { formatterFor } from './clock';
+import type { Event, StringTable } from './event';
+import { BRAND_FONT, PLAIN_FONT } from './EventCell';
+import { chooseItemIcon, getFontIconWeight } from './icons';
+import { Fa5Icon, FaIcon, ItemIcon } from './ItemIcon';
+import { localText, popupTimeText, popupTitle, shortenTitle } from './rules';
+
+const ICON_GREY = '#444444';
+
+/** The item's start as 'dddd, DD MMM', read as its section reads it. */
+export function popupDate(event: Event): string {
+  const start = event.startRead;
+  return start ? formatterFor('dddd, DD MMM').format(start, event.reading) : '';
+}
+
+export interface ItemPopupProps {
+  visible: boolean;
+  item: Event;
+  strings: StringTable;
+  isPerfumeBrand: boolean;
+  fontAwesomeIconStyle?: string;
+  themeColor: string;
+  canEdit: boolean;
+  /** The layout width the pop-up is placed in. */
+  width: number;
+  /** The width the buttons share (300 on an iPad). */
+  buttonRowWidth: number;
+  windowHeight: number;
+  onDismiss: () => void;
+  onView: () => void;
+  onEdit: () => void;
+  onDelete: () => void;
+  testID?: string;
+}
+
+function Row({
+  icon,
+  children,
+  lines,
+  testID,
+}: {
+  icon: ReactNode;
+  children: ReactNode;
+  lines?: number;
+  testID?: string;
+}) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.rowIcon}>{icon}</View>
+      <Text style={styles.rowText} numberOfLines={lines} ellipsizeMode="tail" testID={testID}>
+        {children}
+      </Text>
+    </View>
+  );
+}
+
+/** The pop-up of a tapped item: its details by type and its actions. */
+export function ItemPopup(props: ItemPopupProps) {
+  const { item, strings, isPerfumeBrand, testID = 'calendar.popup' } = props;
+  const brand = (text: string) => (isPerfumeBrand ? text.toUpperCase() : text);
+  const brandFont = { fontFamily: isPerfumeBrand ? BRAND_FONT : PLAIN_FONT };
+  const weight = getFontIconWeight(props.fontAwesomeIconStyle);
+  const icon = chooseItemIcon(item._event_detail_hash, props.fontAwesomeIconStyle, 'white');
+  const title = shortenTitle(popupTitle(item));
+  const fa5 = (name: string) => <Fa5Icon name={name} weight={weight} size={16} color={ICON_GREY} />;
+  const branded = (text: string) => <Text style={brandFont}>{brand(text)}</Text>;
+
+  let body: ReactNode;
+  switch (item._type) {
+    case 'bday':
+      body = (
+        <View style={styles.centred}>
+          <FaIcon name="birthday-cake" size={40} color={ICON_GREY} />
+          <Text style={[styles.rowText, styles.centredText, brandFont]} testID={`${testID}.date`}>
+            {brand(popupDate(item))}
+          </Text>
+        </View>
+      );
+      break;
+    case 'reminder':
+      body = (
+        <>
+          <Row icon={<FaIcon name="clock-o" size={16} color={ICON_GREY} />} lines={2}>
+            {branded(item._occur_detail)}
+          </Row>
+          {item._title_for_device !== '' && (
+            <Row icon={<FaIcon name="info-circle" size={20} color={ICON_GREY} />} lines={2}>
+              {branded(item._title_for_device)}
+            </Row>
+          )}
+        </>
+      );
+      break;
+    case 'event': {
+      const location = (item._event_location ?? '').trim();
+      const teamRow =
+        item._event_category === 'T' || (item._event_category === 'U' && item._team_name !== '');
+      body = (
+        <>
+          <Row
+            icon={fa5('clock')}
+            lines={item._is_multidayevent ? 2 : undefined}
+            testID={`${testID}.time`}
+          >
+            {popupTimeText(item, strings, brand)}
+          </Row>
+          {location !== '' && (
+            <Row icon={fa5('map-marker-alt')} lines={2} testID={`${testID}.location`}>
+              {branded(item._event_location ?? '')}
+            </Row>
+          )}
+          {teamRow ? (
+            <Row icon={fa5('building')} lines={1} testID={`${testID}.team`}>
+              {branded(item._team_name)}
+            </Row>
+          ) : (
+            <Row
+              icon={<MaterialDesignIcons name="calendar" size={18} color={ICON_GREY} />}
+              lines={1}
+              testID={`${testID}.tab`}
+            >
+              {branded(item._event_tab_name)}
+            </Row>
+          )}
+          <Row icon={fa5('user-friends')} lines={1}>
+            {`${String(item._confirmed_guest_count)} ${localText(strings, 'str_confirm_guests')}`}
+          </Row>
+          <View style={styles.row}>
+            {item._creator_profile_image ? (
+              <Image source={{ uri: item._creator_profile_image }} style={styles.avatar} />
+            ) : (
+              <View style={[styles.avatar, styles.avatarEmpty]} />
+            )}
+            <Text style={styles.rowText} numberOfLines={2}>
+              {item._username_for_device ?? ''}
+            </Text>
+          </View>
+          {item._is_reminder && (
+            <Row icon={<FaIcon name="clock-o" size={16} color={ICON_GREY} />} lines={2}>
+              {item._reminder_text !== ''
+                ? item._reminder_text
+                : localText(strings, 'str_reminder_info')}
+            </Row>
+          )}
+        </>
+      );
+      break;
+    }
+    default:
+      body = (
+        <>
+          <Row icon={<FaIcon name="clock-o" size={16} color={ICON_GREY} />}>
+            {branded(item._startDate)}
+          </Row>
+          <Text style={[styles.rowText, styles.indented, brandFont]}>
+            {brand(item._description)}
+          </Text>
+        </>
+      );
+  }
+
+  const buttonWidth = props.buttonRowWidth / 3 - 20;
+  const button = (label: string, color: string, onPress: () => void, id: string) => (
+    <Pressable
+      key={id}
+      onPress={onPress}
+      testID={`${testID}.${id}`}
+      accessibilityRole="button"
+      style={[
+        styles.button,
+        { backgroundColor: color, width: buttonWidth, height: props.windowHeight * 0.05 },
+      ]}
+    >
+      <Text
+        style={[styles.buttonText, isPerfumeBrand && { fontFamily: BRAND_FONT, marginTop: 5 }]}
+        numberOfLines={1}
+      >
+        {`${brand(label)} `}
+      </Text>
+    </Pressable>
+  );
+  let buttons: ReactNode[];
+  if (item._type === 'reminder') {
+    buttons = [
+      button(localText(strings, 'str_edit'), props.themeColor, props.onEdit, 'edit'),
+      button(localText(strings, 'str_delete'), 'rgba(255,0,0,0.8)', props.onDelete, 'delete'),
+    ];
+  } else if (item._type === 'event') {
+    buttons = [
+      props.canEdit &&
+        button(localText(strings, 'str_edit'), props.themeColor, props.onEdit, 'edit'),
+      button(localText(strings, 'str_view_event'), 'rgba(0,0,0,0.6)', props.onView, 'view'),
+    ];
+  } else {
+    buttons = [
+      button(localText(strings, 'str_dismiss'), props.themeColor, props.onDismiss, 'dismiss'),
+    ];
+  }
+
+  return (
+    <PopupDialog
+      visible={props.visible}
+      onDismiss={props.onDismiss}
+      testID={testID}
+      style={[styles.card, { width: props.width * 0.9, left: props.width * 0.05 }]}
+    >
+      <View style={[styles.titleBand, { backgroundColor: item._backgroundColor }]}>
+        {icon && <ItemIcon spec={icon} testID={`${testID}.icon`} />}
+        <Text
+          style={[styles.title, isPerfumeBrand && { fontFamily: BRAND_FONT }]}
+          numberOfLines={1}
+          testID={`${testID}.title`}
+        >
+          {brand(title)}
+        </Text>
+      </View>
+      <View style={styles.body}>{body}</View>
+      <View style={styles.buttons}>{buttons}</View>
+    </PopupDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { position: 'absolute', top: 110, maxWidth: undefined, borderRadius: 0 },
+  titleBand: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  title: { color: 'white', fontSize: 20, marginHorizontal: 10, flexShrink: 1 },
+  body: { paddingHorizontal: 15, paddingTop: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', marginVertical: 5 },
+  rowIcon: { width: 26, alignItems: 'center' },
+  rowText: { flex: 1, fontSize: 14, color: '#333333', marginLeft: 8 },
+  centred: { alignItems: 'center', paddingVertical: 10 },
+  centredText: { flex: 0, marginTop: 10, textAlign: 'center' },
+  indented: { marginLeft: 34, marginBottom: 5 },
+  avatar: { width: 30, height: 30, borderRadius: 15, borderWidth: 2, borderColor: 'white' },
+  avatarEmpty: { backgroundColor: '#cccccc' },
+  buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 10 },
+  button: {
+    borderRadius: 5,
+    marginBottom: 10,
+    marginHorizontal: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: {
+    color: 'rgba(255,255,255,0.9)',
+    fontSize: 12,
+    fontWeight: '100',
+    marginHorizontal: 20,
+  },
+});

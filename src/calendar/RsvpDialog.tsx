@@ -1,0 +1,204 @@
+import React, { type ReactNode } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { MaterialTextField } from '../components/MaterialTextField';
+import { PopupDialog } from '../components/PopupDialog';
+import { RadioGroup } from '../components/RadioGroup';
+import { rsvpChoiceKeys, rsvpLayoutFor, type RsvpScreenSettings } from './rsvp';
+
+type Strings = Readonly<Record<string, string | undefined>>;
+
+export const ERROR_BANNER_COLOR = '#BC0915';
+export const INERT_BUTTON_COLOR = '#DEDEDE';
+const GREY = '#9b9b9b';
+
+export interface RsvpDialogBodyProps {
+  settings: RsvpScreenSettings;
+  strings: Strings;
+  /** Six hex digits without "#". */
+  themeColor?: string;
+  /** The answer the layout follows. */
+  currentAnswer: string | null | undefined;
+  radioEventRSVPType: number;
+  onRadioGroupRSVPSelect: (index: number, value: string) => void;
+  rsvpNote: string;
+  onRSVPNoteChange: (text: string) => void;
+  OnSubmitRSVPEvent: () => void;
+  OnCancelRSVPEvent: () => void;
+  /** The submit button is grey and inert (no member chosen, or a request running). */
+  submitDisabled?: boolean;
+  /** A server message in white on red at the top. */
+  banner?: string | null;
+  /** Drawn above the choices (the member input of an answer on behalf). */
+  aboveChoices?: ReactNode;
+  showNote?: boolean;
+  testID?: string;
+}
+
+/** The choices, the note and the two buttons of an RSVP answer. */
+export function RsvpDialogBody({
+  settings,
+  strings,
+  themeColor,
+  currentAnswer,
+  radioEventRSVPType,
+  onRadioGroupRSVPSelect,
+  rsvpNote,
+  onRSVPNoteChange,
+  OnSubmitRSVPEvent,
+  OnCancelRSVPEvent,
+  submitDisabled = false,
+  banner,
+  aboveChoices,
+  showNote = true,
+  testID = 'rsvp',
+}: RsvpDialogBodyProps) {
+  const theme = `#${themeColor ?? ''}`;
+  const layout = rsvpLayoutFor(currentAnswer, settings.layoutRule);
+  const options = rsvpChoiceKeys(layout).map((key) => strings[key] ?? '');
+  const submit: DialogButtonSpec = {
+    caption: settings.buttons === 'rsvpCancel' ? strings.str_rsvp : strings.str_submit,
+    color: submitDisabled ? INERT_BUTTON_COLOR : theme,
+    onPress: OnSubmitRSVPEvent,
+    disabled: submitDisabled,
+    testID: `${testID}.submit`,
+  };
+  const cancel: DialogButtonSpec = {
+    caption: strings.str_cancel,
+    color: settings.buttons === 'rsvpCancel' ? GREY : theme,
+    onPress: OnCancelRSVPEvent,
+    testID: `${testID}.cancel`,
+  };
+  const trailingBlank = settings.buttons === 'rsvpCancel';
+  return (
+    <View testID={testID}>
+      <ErrorBanner text={banner} testID={`${testID}.banner`} />
+      <View style={styles.body}>
+        {aboveChoices}
+        <RadioGroup
+          options={options}
+          selectedIndex={radioEventRSVPType}
+          onSelect={onRadioGroupRSVPSelect}
+          color={theme}
+          testID={`${testID}.choices`}
+        />
+        {showNote ? (
+          <MaterialTextField
+            label={strings.str_rsvp_note ?? ''}
+            value={rsvpNote}
+            onChangeText={onRSVPNoteChange}
+            tintColor={theme}
+            testID={`${testID}.note`}
+          />
+        ) : null}
+      </View>
+      <DialogButtons
+        buttons={settings.buttons === 'rsvpCancel' ? [submit, cancel] : [cancel, submit]}
+        trailingBlank={trailingBlank}
+      />
+    </View>
+  );
+}
+
+export function ErrorBanner({ text, testID }: { text?: string | null; testID?: string }) {
+  if (!text) return null;
+  return (
+    <View style={styles.banner} testID={testID}>
+      <Text style={styles.bannerText}>{text}</Text>
+    </View>
+  );
+}
+
+export interface DialogButtonSpec {
+  caption: string | undefined;
+  color: string;
+  onPress: () => void;
+  disabled?: boolean;
+  testID?: string;
+}
+
+/** A centred row of text buttons. */
+export function DialogButtons({
+  buttons,
+  trailingBlank = false,
+}: {
+  buttons: readonly DialogButtonSpec[];
+  trailingBlank?: boolean;
+}) {
+  return (
+    <View style={styles.buttons}>
+      {buttons.map((button) => (
+        <Pressable
+          key={button.testID ?? button.caption}
+          onPress={button.onPress}
+          disabled={button.disabled}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !!button.disabled }}
+          style={styles.button}
+          testID={button.testID}
+        >
+          <Text style={[styles.buttonText, { color: button.color }]}>
+            {(button.caption ?? '') + (trailingBlank ? ' ' : '')}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+export interface RsvpDialogProps extends RsvpDialogBodyProps {
+  visible: boolean;
+  /** A touch outside or the back key. */
+  onDismiss: () => void;
+  /** Distance from the top of the screen. */
+  top?: number;
+}
+
+/** The RSVP dialog of the calendar screens: slides in from the bottom with its own title bar. */
+export function RsvpDialog({ visible, onDismiss, top = 50, ...body }: RsvpDialogProps) {
+  const { width } = useWindowDimensions();
+  const dismiss = () => {
+    if (body.settings.dismissesKeyboard) Keyboard.dismiss();
+    onDismiss();
+  };
+  return (
+    <PopupDialog
+      visible={visible}
+      onDismiss={dismiss}
+      animationType="slide"
+      overlayStyle={[styles.overlay, { paddingTop: top }]}
+      style={[styles.card, { width: width * 0.9 }]}
+      testID={`${body.testID ?? 'rsvp'}.dialog`}
+    >
+      <DialogTitle text={body.strings.str_rsvp_header} themeColor={body.themeColor} />
+      <RsvpDialogBody
+        {...body}
+        OnCancelRSVPEvent={() => {
+          if (body.settings.dismissesKeyboard) Keyboard.dismiss();
+          body.OnCancelRSVPEvent();
+        }}
+      />
+    </PopupDialog>
+  );
+}
+
+export function DialogTitle({ text, themeColor }: { text?: string; themeColor?: string }) {
+  return (
+    <View style={[styles.title, { backgroundColor: `#${themeColor ?? ''}` }]}>
+      <Text style={styles.titleText}>{text ?? ''}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { justifyContent: 'flex-start' },
+  card: { maxWidth: undefined, borderRadius: 0 },
+  title: { paddingVertical: 12, paddingHorizontal: 14 },
+  titleText: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
+  body: { paddingHorizontal: 16, paddingTop: 8 },
+  banner: { backgroundColor: ERROR_BANNER_COLOR, padding: 8 },
+  bannerText: { color: '#fff', textAlign: 'center' },
+  buttons: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 8 },
+  button: { paddingHorizontal: 18, paddingVertical: 10 },
+  buttonText: { fontSize: 15, fontWeight: 'bold' },
+});

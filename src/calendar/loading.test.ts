@@ -1,0 +1,276 @@
+/**
+ * @jest-environment ./src/calendar/testing/deviceZoneEnvironment.js
+ */
+import { moment } from '../app/dates';
+import { enStrings } from '../localisation';
+import { startStandIn } from '../testing/standIn';
+import {
+  calendarContext,
+  CalendarLoader,
+  DayBook,
+  type LoaderHost,
+  type LoadState,
+  newestSteps,
+  processReply,
+} from './loading';
+import { DEVICE_ZONES, onDeviceIn } from './testing/deviceZone';
+
+const standIn = startStandIn();
+
+function makeLoader(
+  values: Record<string, string | undefined> = {},
+  user?: string,
+  filter?: string,
+) {
+  const ctx = calendarContext(
+    { ...standIn.access(user), dateformat: 'MM/DD/YYYY', timeformat: 'HH:mm', ...values },
+    enStrings,
+  );
+  const published: LoadState[] = [];
+  const toasts: string[] = [];
+  const timers: Array<() => void> = [];
+  const host: LoaderHost = {
+    publish: (state) => published.push(state),
+    scrollToDate: jest.fn(),
+    isWeekTab: () => false,
+    schedule: (callback) => timers.push(callback),
+    isAlive: () => true,
+    toast: (text) => toasts.push(text),
+  };
+  const loader = new CalendarLoader(ctx, newestSteps, host, filter);
+  const settled = () =>
+    new Promise<void>((resolve, reject) => {
+      const started = Date.now();
+      const check = () => {
+        if (!loader.isLoading) resolve();
+        else if (Date.now() - started > 4000) reject(new Error('load did not settle'));
+        else setTimeout(check, 5);
+      };
+      check();
+    });
+  return { loader, host, toasts, timers, settled, ctx };
+}
+
+async function calendarQueries() {
+  const received = await standIn.received();
+  return received
+    .filter((request) => request.url.includes('/api/v2/reminders/calendar.json'))
+    .map((request) => new URL(request.url, 'http://x').searchParams);
+}
+
+const allItems = (state: LoadState) => state.eventItems.flatMap((day) => day.data);
+
+describe('the calendar request', () => {
+  it.each([
+    ['6#12', undefined, 'custom_events', '12'],
+    ['6', undefined, 'custom_events', null],
+    ['6#', undefined, 'custom_events', ''],
+    ['02', undefined, 'bday', null],
+    ['9', undefined, 'everything', null],
+    [undefined, undefined, 'everything', null],
+    ['3', '301', 'all', null],
+  ])('filter %s with team %s asks for mode %s', async (filter, convId, mode, typeId) => {
+    const { loader, settled } = makeLoader({ conv_id: convId }, undefined, filter);
+    loader.loadItems();
+    await settled();
+    const [query] = await calendarQueries();
+    expect(query.get('mode')).toBe(mode);
+    expect(query.get('event_type_id')).toBe(typeId);
+    const keys = [...query.keys()];
+    const expected = ['mode', ...(convId ? ['conv_id'] : []), 'start', 'end', '_'];
+    expect(keys.slice(0, expected.length)).toEqual(expected);
+    expect(keys[keys.length - 1]).toBe('custom_start_date');
+    if (convId) expect(query.get('conv_id')).toBe(convId);
+    expect(query.get('end')).toBe('');
+  });
+});
+
+describe.each(DEVICE_ZONES)('start of a load on a device in %s', (zone) => {
+  onDeviceIn(zone);
+
+  it('without a user zone starts at midnight UTC of the device day', async () => {
+    const { loader, settled } = makeLoader();
+    loader.loadItems();
+    await settled();
+    const [query] = await calendarQueries();
+    const today = moment().format('YYYY-MM-DD');
+    const start = Number(query.get('start')) * 1000;
+    expect(start).toBe(Date.parse(`${today}T00:00:00Z`));
+    expect(query.get('custom_start_date')).toBe(moment(start).format('YYYY-MM-DD'));
+  });
+
+  it('with a user zone starts at device midnight of the day in the user zone', async () => {
+    const { loader, settled } = makeLoader({ timeZone: 'Tokyo' });
+    loader.loadItems();
+    await settled();
+    const [query] = await calendarQueries();
+    const today = moment.tz('Asia/Tokyo').format('YYYY-MM-DD');
+    expect(Number(query.get('start')) * 1000).toBe(moment(today, 'YYYY-MM-DD').valueOf());
+    expect(query.get('custom_start_date')).toBe(today);
+  });
+});
+
+describe('a reply becomes day sections', () => {
+  const ctx = () =>
+    calendarContext({ dateformat: 'MM/DD/YYYY', timeformat: 'HH:mm', timeZone: 'UTC' }, enStrings);
+  const item = (id: number, start: string, end: string, extra: object = {}) => ({
+    id,
+    type: 'event',
+    start,
+    end,
+    title_for_device: `item ${id}`,
+    ...extra,
+  });
+
+  const build = (items: object[], focusDay = '') => {
+    const book = new DayBook();
+    processReply(items, book, focusDay, newestSteps, ctx());
+    return book;
+  };
+
+  it('repeats a 47-hour item on one more day and a 48-hour one on two', () => {
+    const book = build([
+      item(1, '2024-05-06T10:00:00Z', '2024-05-08T09:00:00Z'),
+      item(2, '2024-05-13T10:00:00Z', '2024-05-15T10:00:00Z'),
+    ]);
+    const days = book.sections.map((day) => [
+      day.date,
+      day.data.map((e) => `${e._eid}:${e._multidayevent_day_text}`),
+    ]);
+    expect(days).toEqual([
+      ['05/06/2024', ['1:Starts on 10:00 UTC']],
+      ['05/07/2024', ['1:Ends on 09:00 UTC']],
+      ['05/13/2024', ['2:Starts on 10:00 UTC']],
+      ['05/14/2024', ['2:All Day']],
+      ['05/15/2024', ['2:Ends on 10:00 UTC']],
+    ]);
+    expect(book.sections[1].data[0]._multidayevent_popup_day_text).toBe(
+      '05/06/2024 10:00 - 05/08/2024 09:00 UTC',
+    );
+  });
+
+  it('gives an item that does not end after its start no copies', () => {
+    const book = build([item(3, '2024-05-06T10:00:00Z', '2024-05-06T10:00:00Z')]);
+    expect(book.sections).toHaveLength(1);
+    expect(book.sections[0].data[0]._is_multidayevent).toBe(false);
+  });
+
+  it('drops a repeated id and start, sorts by instant and marks the focus day', () => {
+    const book = build(
+      [
+        item(5, '2024-05-07T01:00:00+00:00', '2024-05-07T02:00:00Z'),
+        // Earlier as an instant though later as a text.
+        item(4, '2024-05-06T23:30:00-05:00', '2024-05-06T23:45:00-05:00'),
+        item(5, '2024-05-07T01:00:00+00:00', '2024-05-07T02:00:00Z'),
+      ],
+      '2024-05-07',
+    );
+    expect(book.sections.map((day) => day.data.map((e) => e._eid))).toEqual([[5, 4]]);
+    expect(book.marks).toEqual({ '2024-05-07': { marked: true, selected: true } });
+    expect(book.selectedMarkKey).toBe('2024-05-07');
+  });
+});
+
+describe('where a page starts', () => {
+  const DAY = 86_400_000;
+  const cursor = Date.parse('2024-05-06T22:30:00Z');
+  const withZone = calendarContext({ timeZone: 'Tokyo' }, enStrings);
+  const noZone = calendarContext({}, enStrings);
+
+  it.each([
+    ['a timed cursor, user zone', withZone, false, null, cursor, '2024-05-07'],
+    ['a day-based cursor, user zone', withZone, true, null, cursor, '2024-05-06'],
+    ['a timed cursor, no user zone', noZone, false, null, cursor, '2024-05-06'],
+    ['a page that ended where it began', withZone, false, cursor, cursor + DAY, '2024-05-07'],
+  ])('%s', (_name, ctx, dayBased, last, start, day) => {
+    expect(newestSteps.pageStart({ instant: cursor, dayBased }, last, ctx)).toEqual({
+      start,
+      customStartDate: day,
+    });
+  });
+});
+
+describe('loading against the stand-in', () => {
+  it('loads and pages on, one request at a time, days in order', async () => {
+    const { loader, settled } = makeLoader({}, 'calendar-busy');
+    loader.loadItems();
+    await settled();
+    expect(loader.state.loaded).toBe(true);
+    const first = allItems(loader.state).length;
+    expect(first).toBeGreaterThan(0);
+    loader.onEndReached();
+    loader.onEndReached(); // one page at a time
+    await settled();
+    expect((await calendarQueries()).length).toBe(2);
+    expect(allItems(loader.state).length).toBeGreaterThan(first);
+    const keys = allItems(loader.state).map((event) => `${event._eid}_${event._start}`);
+    expect(new Set(keys).size).toBe(keys.length);
+    const titles = loader.state.eventItems.map((day) => day.data[0].dayKey);
+    expect([...titles].sort()).toEqual(titles);
+  });
+
+  it('pages until a page brings nothing, then lists what it has afresh', async () => {
+    const { loader, settled } = makeLoader();
+    loader.loadItems();
+    await settled();
+    let pages = 0;
+    while (pages < 10) {
+      const before = (await calendarQueries()).length;
+      loader.onEndReached();
+      if ((await calendarQueries()).length === before && !loader.isLoading) break;
+      await settled();
+      pages += 1;
+    }
+    const queries = await calendarQueries();
+    const starts = queries.map((query) => Number(query.get('start')));
+    // The page that began at its own cursor is asked again one day later.
+    expect(starts[starts.length - 1] - starts[starts.length - 2]).toBe(86_400);
+    expect(loader.state.isPaging).toBe(false);
+    loader.onEndReached();
+    expect((await calendarQueries()).length).toBe(queries.length);
+  });
+
+  it('drops the reply of a load that a newer one replaced', async () => {
+    const { loader, settled } = makeLoader({}, undefined, '1');
+    loader.loadItems();
+    loader.onFilterNotice('filterMenu=2=');
+    await settled();
+    const types = new Set(allItems(loader.state).map((event) => event._type));
+    expect([...types]).toEqual(['bday']);
+    expect(loader.state.headerMenuSelected).toBe('2');
+  });
+
+  it('says a failed load failed, and keeps what is shown when a refresh fails', async () => {
+    const broken = makeLoader({}, 'calendar-broken');
+    broken.loader.loadItems();
+    await broken.settled();
+    expect(broken.loader.state).toMatchObject({ loaded: true, failed: true, eventItems: [] });
+    expect(broken.toasts).toEqual([enStrings.str_something_went_wrong_error]);
+
+    const working = makeLoader();
+    working.loader.loadItems();
+    await working.settled();
+    const shown = working.loader.state.eventItems;
+    expect(shown.length).toBeGreaterThan(0);
+    // The same screen's server goes away.
+    (working.ctx.access as { zarnidomainURL?: string }).zarnidomainURL = 'http://127.0.0.1:9';
+    working.loader.onRefresh();
+    await working.settled();
+    expect(working.loader.state.eventItems).toEqual(shown);
+    expect(working.loader.state).toMatchObject({ isRefreshing: false, failed: false });
+    expect(working.toasts).toEqual([enStrings.str_something_went_wrong_error]);
+  });
+
+  it('shows the notice toasts and refreshes on success notices', async () => {
+    const { loader, settled, toasts } = makeLoader();
+    loader.loadItems();
+    await settled();
+    loader.onFilterNotice('RefreshCurrentListonReminderSuccessfromEventDetails');
+    await settled();
+    loader.onFilterNotice('something else');
+    loader.onFilterNotice('filterMenu=');
+    await settled();
+    expect(toasts).toEqual([enStrings.str_reminder_success_message]);
+    expect((await calendarQueries()).length).toBe(3);
+  });
+});

@@ -1,0 +1,318 @@
+import { CALENDAR_DATE, type Moment } from '../app/dates';
+import { HostBridge } from '../app/hostBridge';
+import { isIOS } from '../app/hostPlatform';
+import { LatestOnly } from '../app/lifetime';
+import { buildUrl, requestJson, trace } from '../app/request';
+import { readTime } from './clock';
+import type { CalendarItem } from './event';
+import {
+  type CalendarFilter,
+  localText,
+  type MarkedDates,
+  moveSelectionMark,
+  readFilterNotice,
+} from './rules';
+import {
+  CALENDAR_PATH,
+  type CalendarContext,
+  DayBook,
+  type DaySection,
+  newestRoadSteps,
+  type PageCursor,
+  type RequestStart,
+  type RoadSteps,
+} from './sections';
+
+export * from './sections';
+
+/** The road's steps and the host calls that end a load. */
+export interface CalendarSteps extends RoadSteps {
+  /** P10, P11, L9: the host calls after a reply or a failure. */
+  afterReply(page: boolean, outcome: 'done' | 'empty' | 'failed'): void;
+}
+
+export const newestSteps: CalendarSteps = {
+  ...newestRoadSteps,
+  afterReply(page, outcome) {
+    if (isIOS()) {
+      if (!page && outcome !== 'failed') HostBridge.calendarDataLoaded();
+    } else {
+      HostBridge.pageLoaded();
+    }
+  },
+};
+
+export interface LoadState {
+  headerMenuSelected: CalendarFilter | undefined;
+  eventItems: DaySection[];
+  loaded: boolean;
+  /** The list's identity; a new value creates the list afresh. */
+  key: number;
+  selectedDate: Moment;
+  selected: string | undefined;
+  markedDates: MarkedDates;
+  selectedMarkKey: string;
+  isPaging: boolean;
+  isRefreshing: boolean;
+  /** The last fresh load failed: the list shows the failure, not "no events". */
+  failed: boolean;
+  firstLoadedDay: string | undefined;
+  lastLoadedDay: string | undefined;
+}
+
+/** What the loader needs of its screen. */
+export interface LoaderHost {
+  publish(state: LoadState): void;
+  scrollToDate(date: Moment): void;
+  isWeekTab(): boolean;
+  /** A timer that dies with the screen. */
+  schedule(callback: () => void, ms: number): void;
+  isAlive(): boolean;
+  toast(text: string): void;
+}
+
+interface LoadRequest {
+  page: boolean;
+  refresh: boolean;
+  focusDay: string;
+  start: RequestStart;
+}
+
+/**
+ * The screen's loading: one request at a time, the newest load wins, and a failed page or
+ * refresh leaves what is shown in place.
+ */
+export class CalendarLoader {
+  state: LoadState;
+  private book = new DayBook();
+  private lastReply: unknown[] = [];
+  private cursor: PageCursor = { instant: 0, dayBased: false };
+  private lastRequestStart: number | null = null;
+  private readonly tickets = new LatestOnly();
+  private inFlight = false;
+  private keyCounter = 1;
+
+  constructor(
+    readonly ctx: CalendarContext,
+    readonly steps: CalendarSteps,
+    private readonly host: LoaderHost,
+    filter: CalendarFilter | undefined,
+  ) {
+    this.state = {
+      headerMenuSelected: filter,
+      eventItems: [],
+      loaded: false,
+      key: 1,
+      selectedDate: steps.now(ctx),
+      selected: undefined,
+      markedDates: {},
+      selectedMarkKey: '',
+      isPaging: false,
+      isRefreshing: false,
+      failed: false,
+      firstLoadedDay: undefined,
+      lastLoadedDay: undefined,
+    };
+  }
+
+  get isLoading(): boolean {
+    return this.inFlight;
+  }
+
+  private update(change: Partial<LoadState>): void {
+    this.state = { ...this.state, ...change };
+    if (this.host.isAlive()) this.host.publish(this.state);
+  }
+
+  private newKey(): number {
+    this.keyCounter += 1;
+    return this.keyCounter;
+  }
+
+  /** L1-L9: a fresh load, from a date or today; pages go through `onEndReached`. */
+  loadItems(date?: Moment, refresh = false): void {
+    const steps = this.steps;
+    const dayKey = date ? steps.dayOf(date) : steps.today(this.ctx);
+    if (
+      date &&
+      !refresh &&
+      this.state.loaded &&
+      !this.state.isRefreshing &&
+      this.book.labels.has(steps.dayLabelOfDate(date))
+    ) {
+      this.host.scrollToDate(date);
+      return;
+    }
+    this.cursor = { instant: 0, dayBased: false };
+    this.lastRequestStart = null;
+    const start = steps.freshStart(dayKey, this.ctx);
+    if (!refresh) {
+      this.book = new DayBook();
+      this.update({
+        eventItems: [],
+        markedDates: {},
+        selectedMarkKey: '',
+        loaded: false,
+        isPaging: false,
+        failed: false,
+      });
+    }
+    this.send({ page: false, refresh, focusDay: dayKey, start });
+  }
+
+  /** Next page, when the last reply had items and nothing else is under way. */
+  onEndReached(): void {
+    if (this.lastReply.length === 0 || this.inFlight || !this.state.loaded) return;
+    this.update({ isPaging: true });
+    const start = this.steps.pageStart(this.cursor, this.lastRequestStart, this.ctx);
+    this.send({ page: true, refresh: false, focusDay: this.steps.today(this.ctx), start });
+  }
+
+  onRefresh(): void {
+    this.update({ isPaging: false, isRefreshing: true });
+    this.loadItems(this.steps.now(this.ctx), true);
+    HostBridge.updateNotificationList();
+  }
+
+  /** E1 */
+  onFilterNotice(payload: unknown): void {
+    const notice = readFilterNotice(payload, this.steps.noticeToasts);
+    if (!notice) return;
+    if (notice.kind === 'filter') {
+      if (notice.code === this.state.headerMenuSelected) return;
+      this.update({ headerMenuSelected: notice.code, loaded: false, isPaging: false });
+      this.loadItems(this.state.selectedDate);
+      return;
+    }
+    const text = localText(this.ctx.strings, notice.toastKey);
+    if (!notice.toastAfterRefresh) this.host.toast(text);
+    this.onRefresh();
+    if (notice.toastAfterRefresh) this.host.toast(text);
+  }
+
+  /** D1-D4: a day chosen in the week strip or the month grid. */
+  chooseDay(date: Moment): void {
+    const steps = this.steps;
+    const dayKey = steps.dayOf(date);
+    this.update({ selected: dayKey, selectedDate: date });
+    if (this.book.labels.has(steps.dayLabelOfDate(date))) {
+      this.markDay(dayKey, true);
+      this.host.scrollToDate(date);
+      return;
+    }
+    const { firstLoadedDay: first, lastLoadedDay: last } = this.state;
+    const between = first !== undefined && last !== undefined && dayKey > first && dayKey < last;
+    if (between) {
+      this.markDay(dayKey, false);
+    } else {
+      this.update({ isPaging: false });
+      this.loadItems(date);
+    }
+  }
+
+  private markDay(dayKey: string, hasItems: boolean): void {
+    const marks = moveSelectionMark(
+      this.state.markedDates,
+      this.state.selectedMarkKey,
+      dayKey,
+      hasItems,
+    );
+    this.book.marks = { ...marks };
+    this.book.selectedMarkKey = dayKey;
+    this.update({ markedDates: marks, selectedMarkKey: dayKey });
+  }
+
+  private send(request: LoadRequest): void {
+    const ticket = this.tickets.next();
+    this.inFlight = true;
+    this.lastRequestStart = request.start.start;
+    const query = this.steps.query(this.ctx, this.state.headerMenuSelected, request.start);
+    trace(
+      'request body URL >>>>>> ::',
+      buildUrl(this.ctx.access.zarnidomainURL, CALENDAR_PATH, query),
+    );
+    requestJson({ access: this.ctx.access, method: 'GET', path: CALENDAR_PATH, query })
+      .then((reply) => {
+        if (!this.tickets.isCurrent(ticket) || !this.host.isAlive()) return;
+        this.inFlight = false;
+        this.processResponse(reply, request);
+      })
+      .catch((error: unknown) => {
+        if (!this.tickets.isCurrent(ticket) || !this.host.isAlive()) return;
+        this.inFlight = false;
+        this.failLoad(request, error);
+      });
+  }
+
+  /** L9, P12: what is shown stays for a page or a refresh; a fresh load says it failed. */
+  private failLoad(request: LoadRequest, error: unknown): void {
+    this.lastReply = [];
+    trace('>>>>>>>>CalendarView processResponse--', String(error));
+    const keep = request.page || request.refresh;
+    this.update({
+      isRefreshing: false,
+      isPaging: false,
+      loaded: true,
+      failed: keep ? this.state.failed : true,
+      key: keep ? this.state.key : this.newKey(),
+    });
+    this.host.toast(localText(this.ctx.strings, 'str_something_went_wrong_error'));
+    this.steps.afterReply(request.page, 'failed');
+  }
+
+  /** P1-P11 */
+  private processResponse(reply: unknown, request: LoadRequest): void {
+    const items = Array.isArray(reply) ? (reply as CalendarItem[]) : [];
+    // A refresh builds aside and only replaces what is shown once its reply is read.
+    const book = request.refresh ? new DayBook() : this.book;
+    try {
+      this.lastReply = items;
+      if (items.length === 0) {
+        this.lastReply = [];
+        if (request.refresh) this.book = book;
+        this.finish(request, book, { key: this.newKey() });
+        this.steps.afterReply(request.page, 'empty');
+        return;
+      }
+      const sorted = this.steps.sortReply(items);
+      const last = sorted[sorted.length - 1];
+      const lastStart = readTime(last?.start);
+      if (lastStart)
+        this.cursor = { instant: lastStart.instant, dayBased: last.day_based_flag === true };
+      for (const element of sorted)
+        book.addElement(element, request.focusDay, this.steps, this.ctx);
+    } catch (error) {
+      this.failLoad(request, error);
+      return;
+    }
+    this.book = book;
+    this.finish(request, book, {});
+    if (!request.page && !this.host.isWeekTab()) {
+      this.host.schedule(() => this.update({ key: this.newKey() }), 50);
+    }
+    this.steps.afterReply(request.page, 'done');
+  }
+
+  private finish(request: LoadRequest, book: DayBook, change: Partial<LoadState>): void {
+    const next: Partial<LoadState> = {
+      eventItems: book.snapshot(),
+      markedDates: { ...book.marks },
+      selectedMarkKey: book.selectedMarkKey,
+      loaded: true,
+      isPaging: change.key !== undefined ? false : this.state.isPaging,
+      failed: false,
+      ...change,
+    };
+    if (request.refresh) {
+      next.isRefreshing = false;
+      const now = this.steps.now(this.ctx);
+      next.selected = now.format(CALENDAR_DATE);
+      next.selectedDate = now;
+    }
+    if (book.sections.length > 0) {
+      next.firstLoadedDay = book.dayOfSection(0);
+      next.lastLoadedDay = book.dayOfSection(book.sections.length - 1);
+    }
+    this.update(next);
+  }
+}

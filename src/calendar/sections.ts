@@ -1,0 +1,291 @@
+import { CALENDAR_DATE, type Moment, moment, parseCalendarDate } from '../app/dates';
+import type { QueryPairs, ServerAccess } from '../app/request';
+import { addDays, instantOfWall, isoText, readTime, wholeDaysBetween } from './clock';
+import { type CalendarItem, Event, type StringTable } from './event';
+import {
+  type CalendarFilter,
+  type DayMark,
+  eventTypeIdOf,
+  hasText,
+  localText,
+  NEWEST_NOTICE_TOASTS,
+  type NoticeToast,
+  requestModeOf,
+  spanText,
+} from './rules';
+import { getTimeZoneObject, type TimeZoneRow } from './timeZones';
+
+export const CALENDAR_PATH = '/api/v2/reminders/calendar.json';
+const DAY_MS = 86_400_000;
+const LABEL_PATTERN = 'ddd, MMM D, YYYY';
+
+/** One day of the list: the shared `_startDate` text and its items in the order added. */
+export interface DaySection {
+  date: string;
+  data: Event[];
+}
+
+/** What the loading steps read of the screen's launch values. */
+export interface CalendarContext {
+  access: ServerAccess;
+  dateformat: string;
+  timeformat: string;
+  /** The server's zone name of the user, as launched. */
+  timeZone: string;
+  conv_id?: string;
+  strings: StringTable;
+  userZone: TimeZoneRow | null;
+}
+
+export function calendarContext(
+  values: ServerAccess & {
+    dateformat?: string;
+    timeformat?: string;
+    timeZone?: string;
+    conv_id?: string;
+  },
+  strings: StringTable,
+): CalendarContext {
+  return {
+    access: { zarnidomainURL: values.zarnidomainURL, zarnicookie: values.zarnicookie },
+    dateformat: values.dateformat ?? '',
+    timeformat: values.timeformat ?? '',
+    timeZone: values.timeZone ?? '',
+    conv_id: values.conv_id,
+    strings,
+    userZone: getTimeZoneObject(values.timeZone),
+  };
+}
+
+/** A copy of an item on a later day, with the start its key uses. */
+export interface DayCopy {
+  event: Event;
+  keyStart: string;
+}
+
+export interface RequestStart {
+  start: number;
+  customStartDate: string;
+}
+
+export interface PageCursor {
+  instant: number;
+  /** The element the cursor came from is day-based. */
+  dayBased: boolean;
+}
+
+/**
+ * The named steps from a load's start to its day sections. The middle and earlier generations
+ * replace single steps (`{ ...newestSteps, query: … }`); the rest stays as the newest does it.
+ */
+export interface RoadSteps {
+  /** L1: today's 'YYYY-MM-DD'. */
+  today(ctx: CalendarContext): string;
+  /** L3: the instant a load of that day starts at. */
+  midnight(dayKey: string, ctx: CalendarContext): number;
+  /** L2-L4 for a load that is not a page. */
+  freshStart(dayKey: string, ctx: CalendarContext): RequestStart;
+  /** L2, L3 for a page. */
+  pageStart(
+    cursor: PageCursor,
+    lastRequestStart: number | null,
+    ctx: CalendarContext,
+  ): RequestStart;
+  /** L4: the day of a chosen date, as the date holds it. */
+  dayOf(date: Moment): string;
+  /** L4, I5, D2: the label by which loaded days are looked up. */
+  dayLabelOfDate(date: Moment): string;
+  loadedDayLabel(event: Event): string;
+  /** L7: the calendar request's query. */
+  query(ctx: CalendarContext, filter: CalendarFilter | undefined, start: RequestStart): QueryPairs;
+  /** P3 */
+  sortReply(elements: CalendarItem[]): CalendarItem[];
+  /** P5 */
+  buildEvent(element: CalendarItem, ctx: CalendarContext): Event;
+  /** M1-M4: marks a multi-day item and gives its copies for later days. */
+  multiDay(event: Event, element: CalendarItem, ctx: CalendarContext): DayCopy[];
+  /** E1: the success notices and their toasts. */
+  noticeToasts: ReadonlyArray<NoticeToast>;
+  /** P7: now, in the user's zone when known. */
+  now(ctx: CalendarContext): Moment;
+}
+
+const seconds = (instant: number) => Math.floor(instant / 1000);
+
+function nowIn(ctx: CalendarContext): Moment {
+  return ctx.userZone ? moment.tz(ctx.userZone.value) : moment();
+}
+
+const deviceDay = (instant: number) => moment(instant).format(CALENDAR_DATE);
+
+/** Sorted by start instant; texts that can't be read keep their text order at the end. */
+function sortByStart(elements: CalendarItem[]): CalendarItem[] {
+  const keyed = elements.map((element, index) => {
+    const read = readTime(element?.start);
+    return { element, index, at: read ? read.instant : Number.POSITIVE_INFINITY };
+  });
+  keyed.sort((a, b) => a.at - b.at || a.index - b.index);
+  return keyed.map((entry) => entry.element);
+}
+
+/** The start text of a copy `days` later at the same wall clock, in the item's reading. */
+function movedStart(event: Event, days: number): { text: string; instant: number } | null {
+  const read = event.startRead;
+  const wall = event.startWall;
+  if (!read || wall === null) return null;
+  const moved = addDays(wall, days);
+  if (event.reading.kind === 'written') {
+    // Keep the written offset (or none), so the copy reads as written again.
+    if (!read.hasOffset) {
+      const text = new Date(moved).toISOString().slice(0, 19);
+      return { text, instant: instantOfWall(moved, event.reading) };
+    }
+    const instant = moved - (read.written - read.instant);
+    return { text: isoText(moved, instant), instant };
+  }
+  const instant = instantOfWall(moved, event.reading);
+  return { text: isoText(moved, instant), instant };
+}
+
+export const newestRoadSteps: RoadSteps = {
+  today(ctx) {
+    return nowIn(ctx).format(CALENDAR_DATE);
+  },
+  midnight(dayKey, ctx) {
+    return ctx.userZone
+      ? parseCalendarDate(dayKey).valueOf()
+      : moment.utc(dayKey, CALENDAR_DATE, true).valueOf();
+  },
+  freshStart(dayKey, ctx) {
+    const start = this.midnight(dayKey, ctx);
+    return { start, customStartDate: deviceDay(start) };
+  },
+  pageStart(cursor, lastRequestStart, ctx) {
+    if (lastRequestStart === cursor.instant) {
+      const start = cursor.instant + DAY_MS;
+      return { start, customStartDate: deviceDay(start) };
+    }
+    const customStartDate =
+      ctx.userZone && !cursor.dayBased
+        ? moment.tz(cursor.instant, ctx.userZone.value).format(CALENDAR_DATE)
+        : deviceDay(cursor.instant);
+    return { start: cursor.instant, customStartDate };
+  },
+  dayOf(date) {
+    return date.format(CALENDAR_DATE);
+  },
+  dayLabelOfDate(date) {
+    return date.format(LABEL_PATTERN);
+  },
+  loadedDayLabel(event) {
+    return event.dayLabel;
+  },
+  query(ctx, filter, start) {
+    const team = hasText(ctx.conv_id);
+    const mode = requestModeOf(filter, ctx.conv_id);
+    const pairs: Array<readonly [string, string | number]> = [['mode', mode]];
+    if (team) pairs.push(['conv_id', String(ctx.conv_id)]);
+    pairs.push(['start', seconds(start.start)], ['end', ''], ['_', Date.now()]);
+    const typeId = mode === 'custom_events' ? eventTypeIdOf(filter) : undefined;
+    if (typeId !== undefined) pairs.push(['event_type_id', typeId]);
+    pairs.push(['custom_start_date', start.customStartDate]);
+    return pairs;
+  },
+  sortReply: sortByStart,
+  buildEvent(element, ctx) {
+    return new Event(element, ctx.dateformat, ctx.timeformat, ctx.strings, ctx.timeZone);
+  },
+  multiDay(event, element, ctx) {
+    const startWall = event.startWall;
+    const endWall = event.endWall;
+    if (startWall === null || endWall === null) return [];
+    const days = wholeDaysBetween(startWall, endWall);
+    if (days < 1) return [];
+    const strings = ctx.strings;
+    const abbreviation = event._timeZoneAbbreviation;
+    event._is_multidayevent = true;
+    event._multidayevent_day_text = `${localText(strings, 'str_starts_on')} ${event._startTime} ${abbreviation}`;
+    event._multidayevent_popup_day_text = spanText(event);
+    const copies: DayCopy[] = [];
+    for (let k = 1; k <= days; k += 1) {
+      const moved = movedStart(event, k);
+      if (!moved) break;
+      const copy = this.buildEvent({ ...element, start: moved.text }, ctx);
+      copy._is_multidayevent = true;
+      copy._multidayevent_day_text =
+        k === days
+          ? `${localText(strings, 'str_ends_on')} ${copy._endTime} ${copy.endAbbreviation}`
+          : localText(strings, 'str_all_day');
+      copy._multidayevent_popup_day_text = event._multidayevent_popup_day_text;
+      copies.push({ event: copy, keyStart: String(moved.instant) });
+    }
+    return copies;
+  },
+  noticeToasts: NEWEST_NOTICE_TOASTS,
+  now: nowIn,
+};
+
+/** The day sections being built from replies (steps I1-I5), with their look-ups. */
+export class DayBook {
+  readonly sections: DaySection[] = [];
+  private readonly byDate = new Map<string, DaySection>();
+  private readonly ids = new Set<string>();
+  readonly labels = new Set<string>();
+  marks: Record<string, DayMark> = {};
+  selectedMarkKey = '';
+
+  /** I2-I5. */
+  add(event: Event, keyStart: string, focusDay: string, steps: RoadSteps): void {
+    const id = `${String(event._eid)}_${keyStart}`;
+    if (this.ids.has(id)) return;
+    this.ids.add(id);
+    const section = this.byDate.get(event._startDate);
+    if (section) {
+      section.data.push(event);
+    } else {
+      const created = { date: event._startDate, data: [event] };
+      this.sections.push(created);
+      this.byDate.set(event._startDate, created);
+      const dayKey = event.dayKey;
+      if (dayKey === focusDay) {
+        this.marks[dayKey] = { marked: true, selected: true };
+        this.selectedMarkKey = dayKey;
+      } else {
+        this.marks[dayKey] = { marked: true };
+      }
+    }
+    this.labels.add(steps.loadedDayLabel(event));
+  }
+
+  /** P5 for one reply element: the item, its multi-day check and its copies. */
+  addElement(element: CalendarItem, focusDay: string, steps: RoadSteps, ctx: CalendarContext) {
+    const event = steps.buildEvent(element, ctx);
+    const copies = steps.multiDay(event, element, ctx);
+    this.add(event, event._start ?? '', focusDay, steps);
+    for (const copy of copies) this.add(copy.event, copy.keyStart, focusDay, steps);
+  }
+
+  /** A snapshot for the list: new identities, so the list sees the change. */
+  snapshot(): DaySection[] {
+    return this.sections.map((section) => ({ date: section.date, data: section.data.slice() }));
+  }
+
+  dayOfSection(index: number): string | undefined {
+    return this.sections[index]?.data[0]?.dayKey;
+  }
+}
+
+/** The road from a reply to day sections, as one step (used by the screen and the bench). */
+export function processReply(
+  reply: unknown,
+  book: DayBook,
+  focusDay: string,
+  steps: RoadSteps,
+  ctx: CalendarContext,
+): boolean {
+  if (!Array.isArray(reply) || reply.length === 0) return false;
+  for (const element of steps.sortReply(reply as CalendarItem[])) {
+    book.addElement(element, focusDay, steps, ctx);
+  }
+  return true;
+}

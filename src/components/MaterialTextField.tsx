@@ -1,0 +1,75 @@
+import React, { useState } from 'react';
+import {
+  type StyleProp,
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+interface Props {
+  label: string;
+  value: string;
+  onChangeText?: (text: string) => void;
+  /** "#" and six hex digits: the label and underline while focused. */
+  tintColor?: string;
+  editable?: boolean;
+  multiline?: boolean;
+  /** Shown under the field in red. */
+  error?: string;
+  labelFontSize?: number;
+  fontSize?: number;
+  style?: StyleProp<ViewStyle>;
+  inputStyle?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+/** A text field with its label above and an underline that takes the tint while focused. */
+export function MaterialTextField({
+  label,
+  value,
+  onChangeText,
+  tintColor = '#2196f3',
+  editable = true,
+  multiline = false,
+  error,
+  labelFontSize = 12,
+  fontSize = 16,
+  style,
+  inputStyle,
+  testID,
+}: Props) {
+  const [focused, setFocused] = useState(false);
+  const accent = error ? '#d50000' : focused ? tintColor : '#9e9e9e';
+  return (
+    <View style={[styles.container, style]}>
+      <Text style={[styles.label, { fontSize: labelFontSize, color: accent }]}>{label}</Text>
+      <TextInput
+        accessibilityLabel={label}
+        value={value}
+        onChangeText={onChangeText}
+        editable={editable}
+        multiline={multiline}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        underlineColorAndroid="transparent"
+        style={[styles.input, { fontSize, borderBottomColor: accent }, inputStyle]}
+        testID={testID}
+      />
+      {error ? (
+        <Text style={styles.error} testID={testID ? `${testID}.error` : undefined}>
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { marginVertical: 6 },
+  label: { marginBottom: 2 },
+  input: { borderBottomWidth: 1, paddingVertical: 4, paddingHorizontal: 0, color: '#000' },
+  error: { color: '#d50000', fontSize: 12, marginTop: 2 },
+});

@@ -1,0 +1,56 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+interface Props {
+  /** Button texts, top to bottom. */
+  options: readonly string[];
+  selectedIndex: number;
+  /** Index and text of the pressed button. */
+  onSelect: (index: number, value: string) => void;
+  /** "#" and six hex digits. */
+  color: string;
+  disabled?: boolean;
+  testID?: string;
+}
+
+export function RadioGroup({ options, selectedIndex, onSelect, color, disabled, testID }: Props) {
+  return (
+    <View accessibilityRole="radiogroup" testID={testID} style={styles.group}>
+      {options.map((label, index) => {
+        const selected = index === selectedIndex;
+        return (
+          <Pressable
+            key={`${index}.${label}`}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: selected, disabled }}
+            disabled={disabled}
+            onPress={() => onSelect(index, label)}
+            style={styles.row}
+            testID={testID ? `${testID}.option_${index}` : undefined}
+          >
+            <View style={[styles.ring, { borderColor: color }]}>
+              {selected ? <View style={[styles.dot, { backgroundColor: color }]} /> : null}
+            </View>
+            <Text style={styles.label}>{label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  group: { paddingVertical: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  ring: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 10,
+  },
+  dot: { width: 10, height: 10, borderRadius: 5 },
+  label: { fontSize: 15, color: '#000' },
+});

@@ -1,0 +1,74 @@
+import { FontAwesome } from '@react-native-vector-icons/fontawesome';
+import React, { type ReactNode } from 'react';
+import {
+  Image,
+  type ImageSourcePropType,
+  type ImageStyle,
+  Pressable,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import type { Moment } from '../../app/dates';
+import { stripStyles } from './styles';
+
+interface Props {
+  isPerfumeBrand?: boolean;
+  direction: 'left' | 'right';
+  controlDate?: Moment;
+  iconComponent?: ReactNode;
+  iconContainerStyle?: StyleProp<ViewStyle>;
+  iconInstanceStyle?: StyleProp<ImageStyle>;
+  iconStyle?: StyleProp<ImageStyle>;
+  imageSource?: ImageSourcePropType;
+  onPress: () => void;
+  weekStartDate?: Moment;
+  weekEndDate?: Moment;
+  size: number;
+  testID?: string;
+}
+
+/** The previous- or next-week arrow: custom content, an image, or a chevron glyph. */
+export function StripArrow({
+  direction,
+  iconComponent,
+  iconContainerStyle,
+  iconInstanceStyle,
+  iconStyle,
+  imageSource,
+  onPress,
+  size,
+  testID,
+}: Props) {
+  let content: ReactNode;
+  if (iconComponent && !(Array.isArray(iconComponent) && iconComponent.length === 0)) {
+    content = iconComponent;
+  } else if (imageSource) {
+    content = (
+      <Image
+        source={imageSource}
+        style={[stripStyles.image, { width: size, height: size }, iconStyle, iconInstanceStyle]}
+      />
+    );
+  } else {
+    content = (
+      <FontAwesome
+        name={direction === 'left' ? 'chevron-left' : 'chevron-right'}
+        size={Math.max(size * 0.7, 8)}
+        color="black"
+      />
+    );
+  }
+  return (
+    <Pressable
+      style={[stripStyles.centred, iconContainerStyle]}
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={direction === 'left' ? 'Previous week' : 'Next week'}
+      hitSlop={8}
+    >
+      {content}
+    </Pressable>
+  );
+}

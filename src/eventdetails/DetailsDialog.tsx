@@ -1,0 +1,276 @@
+import MaterialIcons from '@react-native-vector-icons/material-icons';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { isIOS } from '../app/hostPlatform';
+import { rsvpScreenSettings } from '../calendar/rsvp';
+import {
+  DialogButtons,
+  type DialogButtonSpec,
+  DialogTitle,
+  ErrorBanner,
+  RsvpDialogBody,
+} from '../calendar/RsvpDialog';
+import { AutoTags } from '../components/AutoTags';
+import { MaterialTextField } from '../components/MaterialTextField';
+import { PopupDialog } from '../components/PopupDialog';
+import type { RsvpOnBehalfUser } from './actions';
+import type { EventDetailsController } from './controller';
+import { hashAllowsAnswers } from './loadedEvent';
+
+const GREY = '#9b9b9b';
+
+interface Props {
+  controller: EventDetailsController;
+  width: number;
+}
+
+/** The screen's one dialog: answer, answer on behalf, cancel, join request or join. */
+export function DetailsDialog({ controller, width }: Props) {
+  const { dialog } = controller;
+  const theme = `#${controller.props.zarnidomainthemeColor ?? ''}`;
+  return (
+    <PopupDialog
+      visible={dialog.slideAnimationDialogflag}
+      onDismiss={controller.OnPopupDismiss}
+      animationType="slide"
+      overlayStyle={[styles.overlay, { paddingTop: dialog.top }]}
+      style={[styles.card, { width: width * 0.9, marginLeft: width * 0.05 }]}
+      testID="eventdetails.dialog"
+    >
+      <DialogTitle text={dialog.popupHeader} themeColor={controller.props.zarnidomainthemeColor} />
+      <DialogContent controller={controller} theme={theme} />
+    </PopupDialog>
+  );
+}
+
+function button(
+  caption: string | undefined,
+  color: string,
+  onPress: () => void,
+  testID: string,
+  disabled = false,
+): DialogButtonSpec {
+  return { caption, color, onPress, testID, disabled };
+}
+
+function DialogContent({
+  controller,
+  theme,
+}: {
+  controller: EventDetailsController;
+  theme: string;
+}) {
+  const { dialog, strings } = controller;
+  const busy = dialog.sending;
+  const note = (label: string, value: string, onChange: (text: string) => void, testID: string) => (
+    <MaterialTextField
+      label={label}
+      value={value}
+      onChangeText={onChange}
+      tintColor={theme}
+      testID={testID}
+    />
+  );
+  switch (dialog.content) {
+    case 'rsvp': {
+      const onBehalf = dialog.onBehalf && controller.isOnBehalfMode;
+      return (
+        <RsvpDialogBody
+          settings={rsvpScreenSettings.detailsNewest}
+          strings={strings}
+          themeColor={controller.props.zarnidomainthemeColor}
+          currentAnswer={controller.screen.rights?.rsvpValue}
+          radioEventRSVPType={dialog.radioEventRSVPType}
+          onRadioGroupRSVPSelect={controller.onRadioGroupRSVPSelect}
+          rsvpNote={dialog.rsvpNote}
+          onRSVPNoteChange={controller.onRSVPNoteChange}
+          OnSubmitRSVPEvent={controller.OnSubmitRSVPEvent}
+          OnCancelRSVPEvent={controller.OnCancelRSVPEvent}
+          submitDisabled={busy || (onBehalf && dialog.disableRSVPButton)}
+          banner={dialog.errorPopupMessageText}
+          showNote={!onBehalf}
+          aboveChoices={onBehalf ? <OnBehalfInput controller={controller} theme={theme} /> : null}
+          testID="eventdetails.rsvpDialog"
+        />
+      );
+    }
+    case 'cancel': {
+      const category = controller.screen.display.event_type;
+      const notifies =
+        ['M', 'T', 'C'].includes(category) ||
+        (category === 'U' && hashAllowsAnswers(controller.screen.display.selectedEventDetailsHash));
+      return (
+        <View testID="eventdetails.cancel">
+          <View style={styles.body}>
+            {notifies ? (
+              <>
+                <Text style={[styles.band, styles.greyBand]}>{strings.str_cancel_event_note}</Text>
+                {note(
+                  strings.str_cancel_event_personal_note_title,
+                  dialog.cancelPersonalNote,
+                  controller.onCancelPersonalNoteChange,
+                  'eventdetails.cancel.note',
+                )}
+              </>
+            ) : null}
+            <Text style={styles.footer}>{strings.str_cancel_event_note_footer}</Text>
+          </View>
+          <DialogButtons
+            trailingBlank
+            buttons={[
+              button(
+                strings.str_cancel_event_button2,
+                busy ? GREY : theme,
+                controller.OnYesSure,
+                'eventdetails.cancel.yes',
+                busy,
+              ),
+              button(
+                strings.str_cancel_event_button1,
+                GREY,
+                controller.OnNoThanks,
+                'eventdetails.cancel.no',
+              ),
+            ]}
+          />
+        </View>
+      );
+    }
+    case 'joinRequest':
+      return (
+        <View testID="eventdetails.joinRequest">
+          <ErrorBanner
+            text={dialog.errorPopupMessageText}
+            testID="eventdetails.joinRequest.banner"
+          />
+          <View style={styles.body}>
+            <Text style={[styles.band, styles.blueBand]}>{strings.str_join_rsvp_note}</Text>
+            {note(
+              strings.str_join_rsvp_note_label,
+              dialog.rsvpJoinRquestNote,
+              controller.onrsvpJoinRquestNoteChange,
+              'eventdetails.joinRequest.note',
+            )}
+          </View>
+          <DialogButtons
+            trailingBlank
+            buttons={[
+              button(
+                strings.str_send_request,
+                busy ? GREY : theme,
+                controller.onSendRSVPJoinRequest,
+                'eventdetails.joinRequest.send',
+                busy,
+              ),
+              button(
+                strings.str_cancel,
+                GREY,
+                controller.onCancelRSVPJoinRequest,
+                'eventdetails.joinRequest.cancel',
+              ),
+            ]}
+          />
+        </View>
+      );
+    case 'join':
+      return (
+        <View testID="eventdetails.join">
+          <ErrorBanner text={dialog.errorPopupMessageText} testID="eventdetails.join.banner" />
+          <View style={styles.body}>
+            {note(
+              strings.str_join_note_label,
+              dialog.rsvpJoinEventNote,
+              controller.onrsvpJoinEventNoteChange,
+              'eventdetails.join.note',
+            )}
+          </View>
+          <DialogButtons
+            trailingBlank
+            buttons={[
+              button(
+                strings.str_join_rsvp,
+                busy ? GREY : theme,
+                controller.onSendRSVPEventJoin,
+                'eventdetails.join.send',
+                busy,
+              ),
+              button(
+                strings.str_cancel,
+                GREY,
+                controller.onCancelRSVPJoin,
+                'eventdetails.join.cancel',
+              ),
+            ]}
+          />
+        </View>
+      );
+    default:
+      return null;
+  }
+}
+
+function OnBehalfInput({
+  controller,
+  theme,
+}: {
+  controller: EventDetailsController;
+  theme: string;
+}) {
+  const { dialog, strings } = controller;
+  const customRenderTags = (tags: readonly RsvpOnBehalfUser[]) => (
+    <View style={styles.chips} testID="eventdetails.rsvpDialog.chips">
+      {tags.map((member, index) => (
+        <Pressable
+          key={`${String(member.id)}.${index}`}
+          onPress={() => controller.handleDelete(index)}
+          style={[styles.chip, { backgroundColor: theme }]}
+          testID={`eventdetails.rsvpDialog.chip_${index}`}
+        >
+          <Text style={styles.chipText}>{member.name || member.email_id}</Text>
+          <MaterialIcons name="close" size={15} color="#fff" />
+        </Pressable>
+      ))}
+    </View>
+  );
+  return (
+    <View style={styles.onBehalf}>
+      <Text style={styles.onBehalfLabel}>{`${strings.str_rsvp_onbehalf_of}:`}</Text>
+      <AutoTags<RsvpOnBehalfUser>
+        suggestions={dialog.suggestions}
+        tagsSelected={dialog.tagsSelected}
+        placeholder={strings.str_start_typing_email}
+        handleAddition={controller.handleAddition}
+        handleDelete={controller.handleDelete}
+        renderTags={customRenderTags}
+        onChangeTagText={controller.onBehalfTextChange}
+        listStyle={isIOS() ? styles.resultsIOS : undefined}
+        keyFor={(member) => String(member.id)}
+        testID="eventdetails.rsvpDialog.members"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { justifyContent: 'flex-start', alignItems: 'flex-start' },
+  card: { maxWidth: undefined, maxHeight: 400, borderRadius: 0 },
+  body: { paddingHorizontal: 16, paddingTop: 8 },
+  band: { fontStyle: 'italic', fontWeight: 'bold', padding: 8, color: '#333' },
+  greyBand: { backgroundColor: '#eeeeee' },
+  blueBand: { backgroundColor: '#dae2ed' },
+  footer: { fontWeight: 'bold', marginVertical: 8, color: '#333' },
+  onBehalf: { marginBottom: 6, zIndex: 1 },
+  onBehalfLabel: { fontWeight: 'bold', marginBottom: 4 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', width: 300, backgroundColor: '#eeeeee' },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 12,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    margin: 3,
+  },
+  chipText: { color: '#fff', marginRight: 4 },
+  resultsIOS: { maxHeight: 150 },
+});

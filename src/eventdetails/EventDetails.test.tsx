@@ -1,0 +1,256 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { DeviceEventEmitter, NativeModules } from 'react-native';
+
+import { eventRoutes } from '../../preview/server/routes/events';
+import type { EventDetailsProps } from '../app/dispatch';
+import * as toastModule from '../components/toast';
+import { startStandIn } from '../testing/standIn';
+import { EventDetailsController, isAllowedLink } from './controller';
+import { EventDetails } from './EventDetails';
+
+// The team lookup answers slowly here, so its reply arrives after the rights step.
+const TEAM_DELAY_MS = 1500;
+const routes = eventRoutes.map((route) =>
+  route.path === '/api/teams/:id.json'
+    ? {
+        ...route,
+        handler: async (context: Parameters<typeof route.handler>[0]) => {
+          await new Promise((resolve) => setTimeout(resolve, TEAM_DELAY_MS));
+          return route.handler(context);
+        },
+      }
+    : route,
+);
+const standIn = startStandIn({ routes });
+
+const host = NativeModules.ReactHelper as Record<string, jest.Mock>;
+const menuCalls = () => host.setEventDetailsMoreMenuOptions.mock.calls;
+
+function props(eventID: string, extra: Partial<EventDetailsProps> = {}): EventDetailsProps {
+  return {
+    ...standIn.access(),
+    zarniuserID: '1001',
+    zarnidomainthemeColor: '1e88e5',
+    localeinfo: 'en',
+    eventID,
+    dateformat: 'MMM DD, YYYY',
+    timeformat: 'hh:mm A',
+    timeZone: 'UTC',
+    teams: [],
+    customEventList: [],
+    ...extra,
+  };
+}
+
+const hostAction = (name: string) =>
+  act(() => {
+    DeviceEventEmitter.emit('onActionReceived', `EventActionSelected=${name}`);
+  });
+
+async function shown(eventID: string, extra?: Partial<EventDetailsProps>) {
+  const view = render(<EventDetails {...props(eventID, extra)} />);
+  await waitFor(() => expect(menuCalls()).toHaveLength(1), { timeout: 3000 });
+  return view;
+}
+
+let toast: jest.SpyInstance;
+beforeEach(() => {
+  jest.clearAllMocks();
+  toast = jest.spyOn(toastModule, 'showToast').mockImplementation(() => undefined);
+});
+
+describe('EventDetails', () => {
+  it('stays busy for the rights step, then shows the event and reports the menu', async () => {
+    render(<EventDetails {...props('5001')} />);
+    expect(screen.getByTestId('eventdetails.busy')).toBeTruthy();
+    await hostAction('RSVPNOW');
+    expect(screen.queryByTestId('eventdetails.rsvpDialog')).toBeNull();
+
+    await waitFor(() => expect(menuCalls()).toHaveLength(1), { timeout: 3000 });
+    const [values] = menuCalls();
+    expect(values).toHaveLength(15);
+    expect(values.slice(0, 9)).toEqual([
+      false,
+      false,
+      true,
+      false,
+      false,
+      false,
+      'RSVP Now',
+      '8801',
+      true,
+    ]);
+    expect(values.slice(9, 12)).toEqual([
+      'Weekly store planning',
+      'Back office, 2nd floor',
+      'Agenda:1. Sales review2. Staffing for the weekend',
+    ]);
+    expect(values[12]).toMatch(/^\d+$/);
+    expect(screen.queryByTestId('eventdetails.busy')).toBeNull();
+    expect(screen.getByTestId('eventdetails.title')).toHaveTextContent('Weekly store planning');
+    expect(screen.getByTestId('eventdetails.rsvp.value')).toHaveTextContent("You have not RSVP'ed");
+    expect(screen.getByTestId('eventdetails.start.value')).toHaveTextContent(/ UTC$/);
+    await waitFor(() => expect(screen.getByTestId('eventdetails.attendee_1')).toBeTruthy());
+    expect(screen.queryByTestId('eventdetails.attendees.more')).toBeNull();
+  });
+
+  it('answers from the host menu, keeping the button inert while the request runs', async () => {
+    await shown('5001');
+    await hostAction('RSVPNOW');
+    expect(screen.getByText('Change RSVP')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('eventdetails.rsvpDialog.choices.option_1'));
+    fireEvent.changeText(
+      screen.getByTestId('eventdetails.rsvpDialog.note'),
+      'Sorry, "off" that day',
+    );
+    fireEvent.press(screen.getByTestId('eventdetails.rsvpDialog.submit'));
+    fireEvent.press(screen.getByTestId('eventdetails.rsvpDialog.submit'));
+
+    await waitFor(() => expect(menuCalls()).toHaveLength(2), { timeout: 4000 });
+    expect(screen.queryByTestId('eventdetails.rsvpDialog')).toBeNull();
+    expect(screen.getByTestId('eventdetails.rsvp.value')).toHaveTextContent(
+      'You are not attending',
+    );
+    expect(toast).toHaveBeenCalledWith('Your RSVP has been saved.', {
+      duration: 5000,
+      position: 'bottom',
+    });
+
+    const posts = (await standIn.received()).filter((request) => request.method === 'POST');
+    expect(posts).toHaveLength(1);
+    expect(JSON.parse(posts[0].body).qv_request.event).toEqual({
+      user_id: '1001',
+      rsvp: 'N',
+      note: 'Sorry, "off" that day',
+    });
+  });
+
+  it('shows a failed answer as the generic text in the dialog', async () => {
+    await shown('5012');
+    await hostAction('RSVPNOW');
+    fireEvent.press(screen.getByTestId('eventdetails.rsvpDialog.submit'));
+    await waitFor(() =>
+      expect(screen.getByTestId('eventdetails.rsvpDialog.banner')).toHaveTextContent(
+        'Something went wrong.',
+      ),
+    );
+    expect(screen.getByTestId('eventdetails.rsvpDialog')).toBeTruthy();
+    expect(menuCalls()).toHaveLength(1);
+  });
+
+  it('ignores host actions that the rights do not allow', async () => {
+    await shown('5001');
+    await hostAction('EditEvent');
+    await hostAction('CancelEvent');
+    await hostAction('SendJoinRequest');
+    expect(host.editEventDetailsScreen).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('eventdetails.cancel')).toBeNull();
+    expect(screen.queryByTestId('eventdetails.joinRequest')).toBeNull();
+  });
+
+  it('cancels an owned event and hands back to the host', async () => {
+    await shown('5002');
+    await hostAction('EditEvent');
+    expect(host.editEventDetailsScreen).toHaveBeenCalledWith('5002', true);
+    await hostAction('CancelEvent');
+    fireEvent.changeText(screen.getByTestId('eventdetails.cancel.note'), 'Moved');
+    fireEvent.press(screen.getByTestId('eventdetails.cancel.yes'));
+    await waitFor(() =>
+      expect(host.getBackAfterSuccess).toHaveBeenCalledWith('deleteEvent', '', false),
+    );
+    expect(toast).toHaveBeenCalledWith('The event has been cancelled.', expect.anything());
+  });
+
+  it('sends a join request and shows its message at the top after the reload', async () => {
+    await shown('5004');
+    expect(menuCalls()[0][4]).toBe(true);
+    await hostAction('CancelEvent');
+    await hostAction('SendJoinRequest');
+    expect(screen.getByTestId('eventdetails.joinRequest.note').props.value).toBe(
+      "Hello, I'd like to attend this event.",
+    );
+    fireEvent.press(screen.getByTestId('eventdetails.joinRequest.send'));
+    await waitFor(() => expect(menuCalls()).toHaveLength(2), { timeout: 3000 });
+    expect(menuCalls()[1].slice(4, 6)).toEqual([true, true]);
+    expect(toast).toHaveBeenCalledWith('Your request to join has been sent.', {
+      duration: 5000,
+      position: 'top',
+    });
+  });
+
+  it('works the rights out again when the team arrives after the rights step', async () => {
+    await shown('5007');
+    expect(menuCalls()[0][1]).toBe(false);
+    expect(screen.getByTestId('eventdetails.team.value')).toHaveTextContent('');
+    await waitFor(() => expect(menuCalls()).toHaveLength(2), { timeout: 3000 });
+    expect(menuCalls()[1][1]).toBe(true);
+    expect(screen.getByTestId('eventdetails.team.value')).toHaveTextContent('Store & Floor Crew');
+  });
+
+  it('shows the generic text alone after a failed first load', async () => {
+    render(<EventDetails {...props('5099')} />);
+    await waitFor(() =>
+      expect(screen.getByTestId('eventdetails.refusal')).toHaveTextContent('Something went wrong.'),
+    );
+    expect(screen.queryByTestId('eventdetails.reminder')).toBeNull();
+    await new Promise((resolve) => setTimeout(resolve, 1100));
+    expect(menuCalls()).toHaveLength(0);
+  });
+
+  it('shows the server refusal alone', async () => {
+    render(<EventDetails {...props('4040')} />);
+    await waitFor(() =>
+      expect(screen.getByTestId('eventdetails.refusal')).toHaveTextContent(
+        'The event you are looking for does not exist.',
+      ),
+    );
+  });
+
+  it('reaches neither the host nor the screen after unmount', async () => {
+    const view = render(<EventDetails {...props('5007')} />);
+    await waitFor(async () => expect(await standIn.received()).toHaveLength(2));
+    view.unmount();
+    await new Promise((resolve) => setTimeout(resolve, TEAM_DELAY_MS + 200));
+    expect(menuCalls()).toHaveLength(0);
+    expect(host.setEventDetailsMoreMenuOptions).not.toHaveBeenCalled();
+  });
+
+  it('reloads after a reminder notice while the old values stay shown', async () => {
+    await shown('5002');
+    expect(screen.getByTestId('eventdetails.reminder')).toHaveTextContent(/Edit Reminder$/);
+    fireEvent.press(screen.getByTestId('eventdetails.reminder'));
+    expect(host.openEditReminderScreenForEvent).toHaveBeenCalledWith(
+      '5002',
+      'Quarterly review with area manager',
+      '9101',
+    );
+    act(() => {
+      DeviceEventEmitter.emit(
+        'onActionReceived',
+        'RefreshCurrentListonReminderSuccessfromEventDetails',
+      );
+    });
+    expect(toast).toHaveBeenCalledWith('Reminder successfully added.', expect.anything());
+    expect(screen.queryByTestId('eventdetails.busy')).toBeNull();
+    await waitFor(() => expect(menuCalls()).toHaveLength(2), { timeout: 3000 });
+  });
+});
+
+describe('links from the notes', () => {
+  it.each([
+    ['https://maps.example.com/x', true],
+    ['HTTP://example.com', true],
+    ['mailto:crew@example.com', true],
+    ['tel:+31201234567', true],
+    ['javascript:alert(1)', false],
+    ['file:///etc/passwd', false],
+    ['intent://scan', false],
+    ['about:blank', false],
+  ])('%s reaches the host: %p', (url, allowed) => {
+    expect(isAllowedLink(url)).toBe(allowed);
+    const controller = new EventDetailsController(props('5001'), () => undefined);
+    controller.openURL(url);
+    expect(host.openURLFromRN).toHaveBeenCalledTimes(allowed ? 1 : 0);
+  });
+});

@@ -1,0 +1,242 @@
+import {
+  apiPath,
+  describeFailure,
+  messageText,
+  requestEnvelope,
+  requestJson,
+  type ServerAccess,
+  trace,
+} from '../app/request';
+import type { RsvpAnswer } from '../calendar/event';
+import { postForOutcome, readMessageReply, type RsvpOutcome } from '../calendar/rsvp';
+import type { Rights } from './rights';
+
+export type HostAction =
+  | 'EditEvent'
+  | 'CancelEvent'
+  | 'RSVPNOW'
+  | 'SendJoinRequest'
+  | 'Join'
+  | 'JoinRequestSent'
+  | 'RSVPOnBehalfOf';
+
+const ACTIONS: readonly HostAction[] = [
+  'EditEvent',
+  'CancelEvent',
+  'RSVPNOW',
+  'SendJoinRequest',
+  'Join',
+  'JoinRequestSent',
+  'RSVPOnBehalfOf',
+];
+
+const ACTION_PREFIX = 'EventActionSelected=';
+export const REMINDER_SAVED = 'RefreshCurrentListonReminderSuccess';
+export const REMINDER_SAVED_FROM_DETAILS = 'RefreshCurrentListonReminderSuccessfromEventDetails';
+
+export type HostNotice =
+  { kind: 'action'; action: HostAction } | { kind: 'reminderSaved'; reload: boolean };
+
+/** An `onActionReceived` payload, matched whole; anything else is no notice. */
+export function readHostNotice(payload: unknown): HostNotice | null {
+  if (typeof payload !== 'string') return null;
+  if (payload === REMINDER_SAVED) return { kind: 'reminderSaved', reload: false };
+  if (payload === REMINDER_SAVED_FROM_DETAILS) return { kind: 'reminderSaved', reload: true };
+  if (!payload.startsWith(ACTION_PREFIX)) return null;
+  const name = payload.slice(ACTION_PREFIX.length);
+  return ACTIONS.includes(name as HostAction)
+    ? { kind: 'action', action: name as HostAction }
+    : null;
+}
+
+export type DetailsOpening =
+  'edit' | 'cancel' | 'rsvp' | 'rsvpOnBehalf' | 'joinRequest' | 'join' | 'none';
+
+/**
+ * What a host action may open, checked against the computed rights; before the event has
+ * loaded (no rights) nothing. The server still decides on every request.
+ */
+export function openingFor(action: HostAction, rights: Rights | null): DetailsOpening | null {
+  if (!rights) return null;
+  switch (action) {
+    case 'EditEvent':
+      return rights.canEdit ? 'edit' : null;
+    case 'CancelEvent':
+      return rights.canCancel ? 'cancel' : null;
+    case 'RSVPNOW':
+      return rights.canRsvp ? 'rsvp' : null;
+    case 'SendJoinRequest':
+      return rights.showJoinRequest ? 'joinRequest' : null;
+    case 'Join':
+      return rights.canJoin || rights.showJoinRequest ? 'join' : null;
+    case 'JoinRequestSent':
+      return 'none';
+    case 'RSVPOnBehalfOf':
+      if (rights.canRsvpOnBehalfOf) return 'rsvpOnBehalf';
+      return rights.canRsvp ? 'rsvp' : null;
+  }
+}
+
+/** One suggested member of an answer on behalf. */
+export interface RsvpOnBehalfUser {
+  id: string | number;
+  name: string;
+  email_id: string;
+}
+
+export interface RsvpOnBehalfRequest {
+  user_id: string;
+  rsvp: RsvpAnswer;
+  rsvp_behalf_members_ids: string;
+}
+
+export interface JoinRequest {
+  message: string;
+}
+
+export interface CancelEventRequest {
+  personal_note: string;
+}
+
+export function rsvpOnBehalfRequest(
+  userId: string | undefined,
+  rsvp: RsvpAnswer,
+  members: readonly RsvpOnBehalfUser[],
+): RsvpOnBehalfRequest {
+  return {
+    user_id: userId ?? '',
+    rsvp,
+    rsvp_behalf_members_ids: members.map((member) => String(member.id)).join(','),
+  };
+}
+
+export function sendRsvpOnBehalf(
+  access: ServerAccess,
+  eventId: unknown,
+  request: RsvpOnBehalfRequest,
+): Promise<RsvpOutcome> {
+  return postForOutcome(
+    access,
+    () => apiPath`/api/events/${eventId}/organizer_rsvp_on_behalf_of.json`,
+    requestEnvelope('event', { ...request }),
+    'Error in setting event RSVP Request::',
+  );
+}
+
+/** A join reply; one with neither key is a failure. */
+export const readJoinReply = (reply: unknown): RsvpOutcome => readMessageReply(reply, 'qv_success');
+
+export type JoinKind = 'joinRequest' | 'join';
+
+const JOIN_FAILURE_LABELS: Readonly<Record<JoinKind, string>> = {
+  joinRequest: 'Error in setting event onSendRSVPJoinRequest Request::',
+  join: 'Error in setting event onSendRSVPEventJoin Request::',
+};
+
+/** The join request and the join share the endpoint and body; only the note differs. */
+export function sendJoin(
+  access: ServerAccess,
+  eventId: unknown,
+  kind: JoinKind,
+  message: string,
+): Promise<RsvpOutcome> {
+  const request: JoinRequest = { message };
+  return postForOutcome(
+    access,
+    () => apiPath`/api/events/${eventId}/event_members.json`,
+    requestEnvelope('event_members', { ...request }),
+    JOIN_FAILURE_LABELS[kind],
+    readJoinReply,
+  );
+}
+
+interface DeleteReply {
+  qv_response?: { errors?: unknown; success_msg?: unknown } | null;
+  qv_errors?: { error?: { message?: unknown } | null } | null;
+}
+
+export function readDeleteReply(reply: unknown): RsvpOutcome {
+  const shape = (reply && typeof reply === 'object' ? reply : {}) as DeleteReply;
+  if (shape.qv_response?.errors) {
+    return { kind: 'refused', message: messageText(shape.qv_response.errors) };
+  }
+  if (shape.qv_errors?.error) {
+    return { kind: 'refused', message: messageText(shape.qv_errors.error.message) };
+  }
+  const message = messageText(shape.qv_response?.success_msg);
+  return message ? { kind: 'success', message } : { kind: 'silentSuccess' };
+}
+
+/** DELETE the event with the personal note; the reply passes the status check. Never rejects. */
+export function sendCancelEvent(
+  access: ServerAccess,
+  eventId: unknown,
+  personalNote: string,
+): Promise<RsvpOutcome> {
+  const request: CancelEventRequest = { personal_note: personalNote };
+  return Promise.resolve()
+    .then(() =>
+      requestJson({
+        access,
+        method: 'DELETE',
+        path: apiPath`/api/events/${eventId}`,
+        body: requestEnvelope('event', { ...request }),
+      }),
+    )
+    .then(readDeleteReply)
+    .catch((error: unknown): RsvpOutcome => {
+      trace('Error in deleteEventURL::', describeFailure(error));
+      return { kind: 'failed', error };
+    });
+}
+
+export type SuggestionsOutcome = { kind: 'users'; users: RsvpOnBehalfUser[] } | { kind: 'refused' };
+
+/** Members that may be answered for, matching the typed text. Rejects on failure. */
+export function fetchOnBehalfSuggestions(
+  access: ServerAccess,
+  eventId: string,
+  typed: string,
+): Promise<SuggestionsOutcome> {
+  const query: Array<[string, string]> = [['id', eventId]];
+  if (typed !== '') query.push(['query', typed]);
+  return requestJson<{ qv_response?: { errors?: unknown; users?: unknown } }>({
+    access,
+    method: 'GET',
+    path: '/api/events/get_rsvp_on_behalf_of_users.json',
+    query,
+  }).then((reply): SuggestionsOutcome => {
+    const response = reply?.qv_response;
+    if (response?.errors) return { kind: 'refused' };
+    const users = Array.isArray(response?.users) ? (response.users as RsvpOnBehalfUser[]) : [];
+    return { kind: 'users', users };
+  });
+}
+
+/** Offered members minus those already chosen; ids compared with their types. */
+export function withoutChosen(
+  users: readonly RsvpOnBehalfUser[],
+  chosen: readonly RsvpOnBehalfUser[],
+): RsvpOnBehalfUser[] {
+  return users.filter((user) => !chosen.some((member) => member.id === user.id));
+}
+
+/** One attendee. */
+export interface EventMember {
+  id: string | number;
+  name: string;
+  photo: string;
+}
+
+/** The attendees; a reply without `users` gives none. Rejects on failure. */
+export function loadAttendingUserList(
+  access: ServerAccess,
+  eventId: string,
+): Promise<EventMember[]> {
+  return requestJson<{ users?: unknown }>({
+    access,
+    method: 'GET',
+    path: '/api/events/get_event_members.json',
+    query: [['id', eventId]],
+  }).then((reply) => (Array.isArray(reply?.users) ? (reply.users as EventMember[]) : []));
+}

@@ -1,0 +1,437 @@
+import { moment } from '../app/dates';
+import type { CustomEventType, Team } from '../app/launch';
+import { sameId } from '../app/launch';
+import {
+  apiPath,
+  describeFailure,
+  messageText,
+  requestJson,
+  type ServerAccess,
+  trace,
+} from '../app/request';
+import {
+  decodeHtmlEntities,
+  type EventCategory,
+  type EventDetailHash,
+  parseEventDetailHash,
+} from '../calendar/event';
+import { getTimeZoneObject } from '../calendar/timeZones';
+
+export type Flag = boolean | number | string | null | undefined;
+export type Id = string | number | null | undefined;
+
+/** Who may answer; its reading differs by server generation. */
+export type PrivacyCode = 'O' | 'C' | 'N' | 'S' | 'P' | string;
+/** The audience of a custom event type. */
+export type AudienceCode = 'C' | 'T' | 'G' | 'S' | 'M' | 'R' | 'O' | string;
+
+/** `qv_response.event` of GET /api/events/{id}/edit.json, as the details screens and forms read it. */
+export interface LoadedEvent {
+  title?: string | null;
+  location?: string | null;
+  agenda?: string | null;
+  start_datetime?: string | null;
+  end_datetime?: string | null;
+  all_day_flag?: Flag;
+  event_category?: EventCategory | string | null;
+  event_type_id?: Id;
+  day_based_flag?: Flag;
+  custom_start_date?: string | null;
+  custom_end_date?: string | null;
+  event_detail_hash?: string | null;
+  organizer_name?: string | null;
+  user_id?: Id;
+  is_event_admin?: Flag;
+  is_past?: Flag;
+  is_member?: Flag;
+  show_join_request_action?: Flag;
+  is_queued?: Flag;
+  privacy?: PrivacyCode | null;
+  rsvp?: string | null;
+  rsvp_limit?: number | string | null;
+  attending_count?: number | string | null;
+  carrier_feed_id?: Id;
+  conversation_id?: Id;
+  is_reminder?: Flag;
+  reminder_id?: Id;
+  show_guest_list?: Flag;
+  is_recurrence?: Flag;
+  // Read by the event forms.
+  time_zone?: string | null;
+  set_rsvp_limit?: Flag;
+  is_invitees_notify?: Flag;
+  invitees_notify_interval?: number | string | null;
+  invitees_notify_interval_type?: number | string | null;
+  recurrece_rule?: string | null;
+  color_code?: string | null;
+  // Earlier servers.
+  type_of?: string | null;
+  subtype_of?: string | null;
+  updated_at?: string | null;
+}
+
+export type LocalisedStrings = Readonly<Record<string, string | undefined>>;
+
+export const text = (strings: LocalisedStrings, key: string): string => strings[key] ?? '';
+
+/** The truth test of server flags; the texts "false" and "0" count as false too. */
+export function isTrue(value: unknown): boolean {
+  return !!value && value !== 'false' && value !== '0';
+}
+
+export function hasId(value: unknown): boolean {
+  return value !== null && value !== undefined && String(value) !== '';
+}
+
+/** The first custom type whose id equals the given one, by value. */
+export function getCustomEventSettingsUsingID(
+  customEventList: readonly CustomEventType[] | undefined,
+  id: unknown,
+): CustomEventType | undefined {
+  return customEventList?.find((type) => sameId(type.id, id));
+}
+
+/** Server texts: entities, then "&nbsp;" and last "&amp;", so an escaped entity stays text. */
+export function decodeServerText(value: unknown): string {
+  if (typeof value !== 'string') return '';
+  return decodeHtmlEntities(value)
+    .replace(/&nbsp;/g, ' ')
+    .replace(/&amp;/g, '&');
+}
+
+const LINE_BREAKS = /\r\n|\n|\r/g;
+
+const TYPE_LABELS: Readonly<Record<string, string>> = {
+  M: 'str_event_type_meeting',
+  A: 'str_event_type_appointment',
+  T: 'str_event_type_teamevent',
+  C: 'str_event_type_companyevent',
+};
+
+const AUDIENCE_TEXTS: Readonly<Record<string, string>> = {
+  C: 'str_visibilitydisplay_C',
+  T: 'str_visibilitydisplay_T',
+  G: 'str_visibilitydisplay_G',
+  S: 'str_visibilitydisplay_S',
+  M: 'str_visibilitydisplay_M',
+  R: 'str_visibilitydisplay_R',
+  O: 'str_visibilitydisplay_O',
+};
+const ORG_CHART_AUDIENCES = new Set(['M', 'R', 'O']);
+
+export function visibilityForAudience(
+  audience: unknown,
+  organizerName: string,
+  strings: LocalisedStrings,
+): string {
+  const key = typeof audience === 'string' ? AUDIENCE_TEXTS[audience] : undefined;
+  if (!key) return '';
+  return (ORG_CHART_AUDIENCES.has(audience as string) ? organizerName : '') + text(strings, key);
+}
+
+/** What the screen needs to read a reply: launch values and its lists. */
+export interface ReadingContext {
+  strings: LocalisedStrings;
+  customEventList?: readonly CustomEventType[];
+  dateformat?: string;
+  timeformat?: string;
+  timeZone?: string;
+}
+
+export interface CategoryValues {
+  /** The type label. */
+  event_category: string;
+  day_based_flag: boolean;
+  hash: EventDetailHash | null;
+  visibilityDisplayText: string;
+}
+
+export function readCategory(event: LoadedEvent, context: ReadingContext): CategoryValues {
+  const letter = event.event_category ?? '';
+  const organizer = typeof event.organizer_name === 'string' ? event.organizer_name : '';
+  if (letter !== 'U') {
+    return {
+      event_category: TYPE_LABELS[letter] ? text(context.strings, TYPE_LABELS[letter]) : '',
+      day_based_flag: false,
+      hash: null,
+      visibilityDisplayText: letter === 'T' ? text(context.strings, 'str_visibilitydisplay_T') : '',
+    };
+  }
+  const type = getCustomEventSettingsUsingID(context.customEventList, event.event_type_id);
+  const hash =
+    parseEventDetailHash(event.event_detail_hash) ?? parseEventDetailHash(type?.event_detail_hash);
+  return {
+    event_category: type?.name ?? text(context.strings, 'str_custom_event'),
+    day_based_flag: isTrue(event.day_based_flag),
+    hash,
+    visibilityDisplayText: hash
+      ? visibilityForAudience(hash.audience, organizer, context.strings)
+      : '',
+  };
+}
+
+export interface EventTimes {
+  startdatetime: string;
+  enddatetime: string;
+  /** Unix milliseconds for the host's menu; NaN when unreadable. */
+  startInstant: number;
+  endInstant: number;
+}
+
+/** The user's zone from the table, else the device's. */
+export function displayZone(timeZone: string | undefined): string {
+  return getTimeZoneObject(timeZone)?.value ?? moment.tz.guess(true);
+}
+
+/** A date-time in a zone with that zone's abbreviation at the instant itself. */
+export function formatInstant(value: unknown, zone: string, pattern: string): string {
+  if (typeof value !== 'string' || value === '') return '';
+  const read = moment.tz(value, moment.ISO_8601, zone);
+  return read.isValid() ? `${read.format(pattern)} ${read.zoneAbbr()}` : '';
+}
+
+function instantOf(value: unknown): number {
+  if (typeof value !== 'string' || value === '') return NaN;
+  return moment(value, moment.ISO_8601).valueOf();
+}
+
+function localDay(value: unknown): moment.Moment | null {
+  if (typeof value !== 'string' || value === '') return null;
+  const day = moment(value, moment.ISO_8601);
+  return day.isValid() ? day.startOf('day') : null;
+}
+
+export const DEFAULT_DATE_FORMAT = 'MM/DD/YYYY';
+export const DEFAULT_TIME_FORMAT = 'hh:mm A';
+
+export function readTimes(
+  event: LoadedEvent,
+  dayBased: boolean,
+  context: ReadingContext,
+): EventTimes {
+  const dateformat = context.dateformat || DEFAULT_DATE_FORMAT;
+  if (dayBased) {
+    const start = localDay(event.custom_start_date);
+    const end = localDay(event.custom_end_date);
+    return {
+      startdatetime: start ? start.format(dateformat) : '',
+      enddatetime: end ? end.format(dateformat) : '',
+      startInstant: start ? start.valueOf() : NaN,
+      endInstant: end ? end.valueOf() : NaN,
+    };
+  }
+  const zone = displayZone(context.timeZone);
+  const pattern = `${dateformat} ${context.timeformat || DEFAULT_TIME_FORMAT}`;
+  return {
+    startdatetime: formatInstant(event.start_datetime, zone, pattern),
+    enddatetime: formatInstant(event.end_datetime, zone, pattern),
+    startInstant: instantOf(event.start_datetime),
+    endInstant: instantOf(event.end_datetime),
+  };
+}
+
+export function readAgenda(value: unknown, decode: (value: unknown) => string): string {
+  return decode(value).replace(LINE_BREAKS, '');
+}
+
+/** The values a reply shows; the rights step stores them. */
+export interface DisplayValues extends EventTimes {
+  title: string;
+  event_category: string;
+  event_type: string;
+  where: string;
+  organizer: string;
+  organizer_user_id: string;
+  agenda: string;
+  visibilityDisplayText: string;
+  /** The event's team id, or none. */
+  teamId: string | null;
+  day_based_flag: boolean;
+  all_day_flag: boolean;
+  selectedEventDetailsHash: EventDetailHash | null;
+  is_reminder_already_set: boolean;
+  reminder_id: string;
+  show_guest_list: boolean;
+}
+
+export const initialDisplayValues: DisplayValues = {
+  title: '',
+  event_category: '',
+  event_type: '',
+  startdatetime: '',
+  enddatetime: '',
+  startInstant: NaN,
+  endInstant: NaN,
+  where: '',
+  organizer: '',
+  organizer_user_id: '',
+  agenda: '',
+  visibilityDisplayText: '',
+  teamId: null,
+  day_based_flag: false,
+  all_day_flag: false,
+  selectedEventDetailsHash: null,
+  is_reminder_already_set: false,
+  reminder_id: '',
+  show_guest_list: true,
+};
+
+/** The replaceable steps of reading a reply; other generations swap some of them. */
+export interface ReadingSteps {
+  decode: (value: unknown) => string;
+  category: (event: LoadedEvent, context: ReadingContext) => CategoryValues;
+  times: (event: LoadedEvent, dayBased: boolean, context: ReadingContext) => EventTimes;
+}
+
+export const newestReading: ReadingSteps = {
+  decode: decodeServerText,
+  category: readCategory,
+  times: readTimes,
+};
+
+const idText = (value: unknown): string => (hasId(value) ? String(value) : '');
+
+export function processResponse(
+  event: LoadedEvent,
+  context: ReadingContext,
+  steps: ReadingSteps = newestReading,
+): DisplayValues {
+  const category = steps.category(event, context);
+  return {
+    ...steps.times(event, category.day_based_flag, context),
+    title: steps.decode(event.title),
+    event_category: category.event_category,
+    event_type: event.event_category ?? '',
+    where: steps.decode(event.location),
+    organizer: typeof event.organizer_name === 'string' ? event.organizer_name : '',
+    organizer_user_id: idText(event.user_id),
+    agenda: readAgenda(event.agenda, steps.decode),
+    visibilityDisplayText: category.visibilityDisplayText,
+    teamId: hasId(event.conversation_id) ? String(event.conversation_id) : null,
+    day_based_flag: category.day_based_flag,
+    all_day_flag: isTrue(event.all_day_flag),
+    selectedEventDetailsHash: category.hash,
+    is_reminder_already_set: isTrue(event.is_reminder),
+    reminder_id: idText(event.reminder_id),
+    show_guest_list: isTrue(event.show_guest_list),
+  };
+}
+
+export type LoadOutcome =
+  | { kind: 'event'; event: LoadedEvent }
+  /** `qv_response.errors`: the server's text, or undefined when it isn't text. */
+  | { kind: 'refused'; message: string | undefined };
+
+interface EventReply {
+  qv_response?: { errors?: unknown; event?: unknown } | null;
+}
+
+export function readEventReply(reply: unknown): LoadOutcome {
+  const response = (reply as EventReply | null)?.qv_response;
+  if (response?.errors) return { kind: 'refused', message: messageText(response.errors) };
+  const event = response?.event;
+  if (event && typeof event === 'object' && !Array.isArray(event)) {
+    return { kind: 'event', event: event as LoadedEvent };
+  }
+  throw new Error('reply without an event');
+}
+
+/** GET the event; rejects on a transport failure, a failed status or a reply without an event. */
+export function loadItem(access: ServerAccess, eventId: unknown): Promise<LoadOutcome> {
+  return Promise.resolve()
+    .then(() =>
+      requestJson({ access, method: 'GET', path: apiPath`/api/events/${eventId}/edit.json` }),
+    )
+    .then(readEventReply);
+}
+
+interface TeamReply {
+  qv_response?: {
+    team?: {
+      name?: unknown;
+      id?: unknown;
+      creator_id?: unknown;
+      conv_type?: unknown;
+      conv_sub_type?: unknown;
+    } | null;
+  } | null;
+}
+
+export interface TeamReading {
+  decodeName: (value: unknown) => string;
+  /** Earlier servers keep only name, id and creator. */
+  withConversationType: boolean;
+}
+
+export const newestTeamReading: TeamReading = {
+  decodeName: decodeServerText,
+  withConversationType: true,
+};
+
+export function readTeamReply(reply: unknown, reading: TeamReading = newestTeamReading): Team {
+  const team = (reply as TeamReply | null)?.qv_response?.team;
+  if (!team || typeof team !== 'object') throw new Error('reply without a team');
+  const built: Team = {
+    name: reading.decodeName(team.name),
+    isSelected: false,
+    id: idText(team.id),
+    teamCreatorID: idText(team.creator_id),
+  };
+  if (reading.withConversationType) {
+    built.teamconv_type = team.conv_type as string | undefined;
+    built.teamconv_sub_type = team.conv_sub_type as string | undefined;
+  }
+  return built;
+}
+
+export function findTeam(teams: readonly Team[] | undefined, id: unknown): Team | undefined {
+  return teams?.find((team) => sameId(team.id, id));
+}
+
+/** The team from the server; rejects on any failure. */
+export function fetchTeam(
+  access: ServerAccess,
+  conversationId: unknown,
+  reading: TeamReading = newestTeamReading,
+): Promise<Team> {
+  return Promise.resolve()
+    .then(() =>
+      requestJson({
+        access,
+        method: 'GET',
+        path: apiPath`/api/teams/${conversationId}.json`,
+        query: [
+          ['skip_member_check', 'true'],
+          ['send_details', 'true'],
+        ],
+      }),
+    )
+    .then((reply) => readTeamReply(reply, reading));
+}
+
+/**
+ * The event's team: the first listed team with that id, else the server's. Resolves with no
+ * team after a failure, which is logged. Adds nothing to the list.
+ */
+export function loadTeamDetails(
+  access: ServerAccess,
+  conversationId: unknown,
+  teams: readonly Team[] | undefined,
+  reading: TeamReading = newestTeamReading,
+): Promise<Team | undefined> {
+  const listed = findTeam(teams, conversationId);
+  if (listed) return Promise.resolve(listed);
+  return fetchTeam(access, conversationId, reading).catch((error: unknown) => {
+    logLoadFailure(error);
+    return undefined;
+  });
+}
+
+export function logLoadFailure(error: unknown): void {
+  trace('Error in getting events Request::', describeFailure(error));
+}
+
+/** A custom type's settings open answers to anyone. */
+export function hashAllowsAnswers(hash: EventDetailHash | null | undefined): boolean {
+  return hash?.rsvp === 'O';
+}
