@@ -475,7 +475,11 @@ export class EventDetailsController<D extends DisplayValues = DisplayValues> {
           case 'refused': {
             const message = outcome.message ?? this.generic;
             const inBanner = this.steps.rsvp.messagesIn === 'banner';
-            this.dispatch({ type: 'joinReply', outcome: 'refused', banner: inBanner ? message : null });
+            this.dispatch({
+              type: 'joinReply',
+              outcome: 'refused',
+              banner: inBanner ? message : null,
+            });
             if (!inBanner) this.toast(message, 'centre');
             return;
           }
