@@ -114,7 +114,7 @@ describe('EventDetails', () => {
     );
     expect(toast).toHaveBeenCalledWith('Your RSVP has been saved.', {
       duration: 5000,
-      position: 'bottom',
+      position: 'centre',
     });
 
     const posts = (await standIn.received()).filter((request) => request.method === 'POST');

@@ -16,7 +16,7 @@ import {
   rsvpScreenSettings,
   sendRsvpRequest,
 } from '../calendar/rsvp';
-import { showToast, type ToastOptions } from '../components/toast';
+import { showToast } from '../components/toast';
 import { type LocalisedStrings, selectLocalisedStrings } from '../localisation';
 import {
   type EventMember,
@@ -60,7 +60,6 @@ import {
 export const RIGHTS_DELAY_MS = 1000;
 export const TOAST_MS = 5000;
 
-/** Toasts of this screen: "centre" shows at the bottom, the nearest the toast host offers. */
 export type ToastPlace = 'centre' | 'top';
 
 export interface ScreenState<D extends DisplayValues = DisplayValues> {
@@ -210,7 +209,7 @@ export class EventDetailsController<D extends DisplayValues = DisplayValues> {
 
   private toast(message: string, place: ToastPlace): void {
     this.lastToastPlace = place;
-    showToast(message, { duration: this.steps.toastMs, position: toastPosition(place) });
+    showToast(message, { duration: this.steps.toastMs, position: place });
   }
 
   loadItem = (): void => {
@@ -545,8 +544,4 @@ const ALLOWED_LINK = /^(https?:\/\/|mailto:|tel:)/i;
 /** Only web, mail and phone links reach the host. */
 export function isAllowedLink(url: unknown): url is string {
   return typeof url === 'string' && ALLOWED_LINK.test(url.trim());
-}
-
-function toastPosition(place: ToastPlace): ToastOptions['position'] {
-  return place === 'top' ? 'top' : 'bottom';
 }
