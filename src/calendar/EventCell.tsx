@@ -134,9 +134,9 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: GREY,
     borderRadius: 5,
-    // Exactly the height the list assumes when it places rows.
-    height: ROW_HEIGHT,
-    overflow: 'hidden',
+    // The list places rows as if each were this high; an item with more lines grows instead of
+    // hiding its RSVP status.
+    minHeight: ROW_HEIGHT,
   },
   bar: { width: 7, borderTopLeftRadius: 4, borderBottomLeftRadius: 4 },
   texts: { flex: 3, marginLeft: 5, paddingVertical: 7 },

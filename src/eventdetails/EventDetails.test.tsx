@@ -51,6 +51,8 @@ const hostAction = (name: string) =>
 async function shown(eventID: string, extra?: Partial<EventDetailsProps>) {
   const view = render(<EventDetails {...props(eventID, extra)} />);
   await waitFor(() => expect(menuCalls()).toHaveLength(1), { timeout: 3000 });
+  // The menu goes out from a timer; the screen draws the loaded event on its next render.
+  await waitFor(() => expect(screen.queryByTestId('eventdetails.busy')).toBeNull());
   return view;
 }
 

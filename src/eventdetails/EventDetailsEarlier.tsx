@@ -1,6 +1,87 @@
-import type { EarlierEventDetailsProps } from '../app/dispatch';
+import React, { useState } from 'react';
 
-/** Not built yet: receives its values and draws nothing. */
-export function EventDetailsEarlier(_props: EarlierEventDetailsProps): null {
-  return null;
+import type { EarlierEventDetailsProps } from '../app/dispatch';
+import { rsvpScreenSettings } from '../calendar/rsvp';
+import { MaterialTextField } from '../components/MaterialTextField';
+import { EventDetailsController } from './controller';
+import { confirmationError, earlierSteps, NO_TYPE } from './earlierGeneration';
+import { ActionRow, DetailsFrame, ReadOnlyField, useDetailsController } from './FieldColumn';
+
+const HEIGHTS = { rsvp: 300, joinRequest: 250, cancel: 340, join: 250 } as const;
+
+/** Details of one event on an earlier server; cancelling asks for a typed confirmation word. */
+export function EventDetailsEarlier(props: EarlierEventDetailsProps) {
+  const controller = useDetailsController(
+    (publish) => new EventDetailsController(props, publish, earlierSteps(props.OrganizerName)),
+  );
+  const [textFieldDelete, setTextFieldDelete] = useState('');
+  const [deleteError, setDeleteError] = useState<string | null>(null);
+  const { screen, strings } = controller;
+  const { display, status } = screen;
+  const theme = `#${props.zarnidomainthemeColor ?? ''}`;
+  const labelled = (key: string) => `${strings[key] ?? ''} :`;
+
+  const OnCancelEvent = () => {
+    setTextFieldDelete('');
+    setDeleteError(null);
+    controller.openAction('CancelEvent');
+  };
+  const OnYesSure = () => {
+    const error = confirmationError(textFieldDelete, strings);
+    setDeleteError(error);
+    if (error === null) controller.OnYesSure();
+  };
+
+  const field = (label: string | undefined, value: string | undefined, id: string) => (
+    <ReadOnlyField label={label} value={value} testID={`eventdetails.${id}`} />
+  );
+
+  return (
+    <DetailsFrame
+      controller={controller}
+      dialog={{
+        rsvpSettings: rsvpScreenSettings.detailsEarlier,
+        heights: HEIGHTS,
+        onConfirmCancel: OnYesSure,
+        cancelExtra: (
+          <MaterialTextField
+            label={strings.str_cancel_event_type_delete ?? ''}
+            value={textFieldDelete}
+            onChangeText={setTextFieldDelete}
+            error={deleteError ?? undefined}
+            tintColor={theme}
+            testID="eventdetails.dialog.cancel.confirmation"
+          />
+        ),
+      }}
+    >
+      {field(strings.str_title, display.title, 'title')}
+      {display.event_category !== NO_TYPE
+        ? field(strings.str_type, display.event_category, 'type')
+        : null}
+      {display.startedByToday ? (
+        <>
+          {field(strings.str_started_on, display.startdate, 'startedOn')}
+          {field(strings.str_last_recurrence, display.last_recurrence_on, 'lastRecurrence')}
+        </>
+      ) : (
+        field(strings.str_date, display.startdate, 'date')
+      )}
+      {field(strings.str_time, display.eventtime, 'time')}
+      {field(labelled('str_where'), display.where, 'where')}
+      {field(labelled('VisbilityLabel'), display.visibilityDisplayText, 'visibility')}
+      {display.showsTeamField
+        ? field(labelled('TeamVisibility'), screen.selectedTeam?.name, 'team')
+        : null}
+      {field(labelled('str_organizer'), display.organizer, 'organizer')}
+      <ReadOnlyField
+        label={strings.EventAgendaLabel}
+        value={display.agenda}
+        multiline
+        testID="eventdetails.agenda"
+      />
+      {field(labelled('str_rsvp'), status.rsvpDescription, 'rsvp')}
+      <ActionRow controller={controller} onCancelEvent={OnCancelEvent} />
+    </DetailsFrame>
+  );
 }

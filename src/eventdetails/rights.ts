@@ -49,6 +49,25 @@ function limitReached(event: LoadedEvent): boolean {
   return limit !== null && count !== null && limit !== -1 && count !== -1 && count >= limit;
 }
 
+/** Where every generation's rules start: an administrator edits and cancels, anyone answers. */
+export function startingRights(isAdmin: boolean): Rights {
+  return {
+    canEdit: isAdmin,
+    canCancel: isAdmin,
+    canRsvp: true,
+    canJoin: false,
+    showJoinRequest: false,
+    joinRequestSent: false,
+    showFeed: false,
+    feedId: null,
+    canRsvpOnBehalfOf: false,
+    isPast: false,
+    showRSVPRow: true,
+    rsvpLimitReached: false,
+    rsvpValue: '',
+  };
+}
+
 /** The rules of the rights step, in their order, for one loaded event. */
 export function computeRights(
   event: LoadedEvent,
@@ -63,21 +82,7 @@ export function computeRights(
   const queued = isTrue(event.is_queued);
   const admin = isFlagSet(user.isAdmin);
 
-  const rights: Rights = {
-    canEdit: admin,
-    canCancel: admin,
-    canRsvp: true,
-    canJoin: false,
-    showJoinRequest: false,
-    joinRequestSent: false,
-    showFeed: false,
-    feedId: null,
-    canRsvpOnBehalfOf: false,
-    isPast: false,
-    showRSVPRow: true,
-    rsvpLimitReached: false,
-    rsvpValue: '',
-  };
+  const rights = startingRights(admin);
 
   if (owner || eventAdmin) {
     rights.canEdit = true;

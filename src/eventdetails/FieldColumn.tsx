@@ -1,0 +1,222 @@
+import React, { type ReactNode, useEffect, useState } from 'react';
+import {
+  type LayoutChangeEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { LoadingIndicator } from '../components/LoadingIndicator';
+import { MaterialTextField } from '../components/MaterialTextField';
+import type { EventDetailsController } from './controller';
+import { GenerationDialog, type GenerationDialogProps, GREY_BUTTON } from './GenerationDialog';
+import type { DisplayValues } from './loadedEvent';
+
+export const CANCEL_RED = '#c11111';
+export { GREY_BUTTON };
+
+/** One controller for the screen's life: mounted with the screen, redrawn on every change. */
+export function useDetailsController<D extends DisplayValues>(
+  create: (publish: () => void) => EventDetailsController<D>,
+): EventDetailsController<D> {
+  const [, setVersion] = useState(0);
+  const [controller] = useState(() => create(() => setVersion((version) => version + 1)));
+  useEffect(() => {
+    controller.mount();
+    return () => controller.unmount();
+  }, [controller]);
+  return controller;
+}
+
+interface FieldProps {
+  label: string | undefined;
+  value: string | undefined;
+  multiline?: boolean;
+  testID: string;
+}
+
+/** A read-only field of the details column. */
+export function ReadOnlyField({ label, value, multiline = false, testID }: FieldProps) {
+  return (
+    <MaterialTextField
+      label={label ?? ''}
+      value={value ?? ''}
+      editable={false}
+      multiline={multiline}
+      labelFontSize={14}
+      fontSize={14}
+      testID={testID}
+    />
+  );
+}
+
+export interface ActionButtonProps {
+  caption: string | undefined;
+  /** "#" and six hex digits. */
+  color: string;
+  /** Share of the window's width. */
+  share: number;
+  onPress?: () => void;
+  disabled?: boolean;
+  testID: string;
+}
+
+export function ActionButton({
+  caption,
+  color,
+  share,
+  onPress,
+  disabled,
+  testID,
+}: ActionButtonProps) {
+  const window = useWindowDimensions();
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled || !onPress}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: disabled || !onPress }}
+      style={[
+        styles.button,
+        { backgroundColor: color, width: window.width * share, minHeight: window.height / 20 },
+      ]}
+      testID={testID}
+    >
+      <Text style={styles.buttonText}>{caption ?? ''}</Text>
+    </Pressable>
+  );
+}
+
+interface FrameProps<D extends DisplayValues> {
+  controller: EventDetailsController<D>;
+  /** The column's fields, then the button row. */
+  children: ReactNode;
+  /** The settings of the screen's dialog. */
+  dialog: Omit<GenerationDialogProps<D>, 'controller' | 'width' | 'testID'>;
+}
+
+/** The screen's frame: the scrolling column, the busy layer, a refusal text, the dialog. */
+export function DetailsFrame<D extends DisplayValues>({
+  controller,
+  children,
+  dialog,
+}: FrameProps<D>) {
+  const testID = 'eventdetails';
+  const window = useWindowDimensions();
+  const [width, setWidth] = useState<number | null>(null);
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const { screen } = controller;
+  return (
+    <View style={styles.fill} onLayout={onLayout} testID={testID}>
+      {screen.errorMessage !== null ? (
+        <Text style={styles.refusal} testID={`${testID}.refusal`}>
+          {screen.errorMessage}
+        </Text>
+      ) : (
+        <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+          {children}
+        </ScrollView>
+      )}
+      {!screen.loaded ? (
+        <View style={styles.busy} testID={`${testID}.busy`}>
+          <LoadingIndicator color={controller.props.zarnidomainthemeColor} />
+        </View>
+      ) : null}
+      <GenerationDialog
+        {...dialog}
+        controller={controller}
+        width={width || window.width}
+        testID={`${testID}.dialog`}
+      />
+    </View>
+  );
+}
+
+export function ButtonRow({ children }: { children: ReactNode }) {
+  return <View style={styles.buttonRow}>{children}</View>;
+}
+
+interface ActionRowProps<D extends DisplayValues> {
+  controller: EventDetailsController<D>;
+  /** Takes the RSVP button's place when the user may not answer (the join buttons). */
+  instead?: ReactNode;
+  /** Opens the cancel dialog; defaults to the controller's opening. */
+  onCancelEvent?: () => void;
+}
+
+/** RSVP (or what stands in its place), Edit and Cancel Event, as the user's rights allow. */
+export function ActionRow<D extends DisplayValues>({
+  controller,
+  instead = null,
+  onCancelEvent,
+}: ActionRowProps<D>) {
+  const { rights, status } = controller.screen;
+  const { strings, props } = controller;
+  const theme = `#${props.zarnidomainthemeColor ?? ''}`;
+  const busy = controller.dialog.sending;
+  return (
+    <ButtonRow>
+      {rights?.canRsvp ? (
+        <ActionButton
+          caption={status.rsvpCaption}
+          color={theme}
+          share={0.25}
+          onPress={() => controller.openAction('RSVPNOW')}
+          disabled={busy}
+          testID="eventdetails.rsvpButton"
+        />
+      ) : (
+        instead
+      )}
+      {rights?.canEdit ? (
+        <ActionButton
+          caption={strings.str_edit}
+          color={theme}
+          share={0.25}
+          onPress={() => controller.openAction('EditEvent')}
+          testID="eventdetails.editButton"
+        />
+      ) : null}
+      {rights?.canCancel ? (
+        <ActionButton
+          caption={strings.str_cancel_event}
+          color={CANCEL_RED}
+          share={0.25}
+          onPress={onCancelEvent ?? (() => controller.openAction('CancelEvent'))}
+          disabled={busy}
+          testID="eventdetails.cancelButton"
+        />
+      ) : null}
+    </ButtonRow>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#fff' },
+  column: { marginHorizontal: 10, paddingBottom: 40 },
+  refusal: { marginTop: 50, textAlign: 'center', fontSize: 14, fontWeight: 'bold' },
+  busy: {
+    ...StyleSheet.absoluteFillObject,
+    backgroundColor: 'rgba(128,128,128,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonRow: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    flexWrap: 'wrap',
+    marginVertical: 12,
+  },
+  button: {
+    marginHorizontal: 4,
+    marginVertical: 4,
+    paddingHorizontal: 6,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: '#fff', fontWeight: 'bold', textAlign: 'center' },
+});

@@ -1,0 +1,194 @@
+import React, { type ReactNode } from 'react';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { RsvpScreenSettings } from '../calendar/rsvp';
+import {
+  DialogButtons,
+  type DialogButtonSpec,
+  DialogTitle,
+  RsvpDialogBody,
+} from '../calendar/RsvpDialog';
+import { MaterialTextField } from '../components/MaterialTextField';
+import { PopupDialog } from '../components/PopupDialog';
+import type { EventDetailsController } from './controller';
+import type { DialogContent } from './dialog';
+import type { DisplayValues } from './loadedEvent';
+
+export const GREY_BUTTON = '#9b9b9b';
+
+export interface GenerationDialogProps<D extends DisplayValues> {
+  controller: EventDetailsController<D>;
+  rsvpSettings: RsvpScreenSettings;
+  /** The laid-out width of the screen. */
+  width: number;
+  /** Height of the dialog for each content. */
+  heights: Readonly<Record<DialogContent, number>>;
+  /** Extra fields of the cancel content, under the personal note (the confirmation word). */
+  cancelExtra?: ReactNode;
+  /** The confirm button of the cancel content; defaults to the controller's. */
+  onConfirmCancel?: () => void;
+  testID: string;
+}
+
+/** The one pop-up of the middle and earlier details screens: answer, join request or cancel. */
+export function GenerationDialog<D extends DisplayValues>({
+  controller,
+  rsvpSettings,
+  width,
+  heights,
+  cancelExtra,
+  onConfirmCancel,
+  testID,
+}: GenerationDialogProps<D>) {
+  const { dialog, strings, props } = controller;
+  const theme = `#${props.zarnidomainthemeColor ?? ''}`;
+  const busy = dialog.sending;
+  const dismiss = () => {
+    Keyboard.dismiss();
+    controller.OnPopupDismiss();
+  };
+  const closeWith = (close: () => void) => () => {
+    Keyboard.dismiss();
+    close();
+  };
+  const buttons = (cancel: DialogButtonSpec, confirm: DialogButtonSpec) => (
+    <DialogButtons
+      buttons={[cancel, { ...confirm, disabled: busy, color: busy ? GREY_BUTTON : theme }]}
+    />
+  );
+  const band = (message: string | undefined) => <Text style={styles.band}>{message ?? ''}</Text>;
+  const field = (
+    label: string | undefined,
+    value: string,
+    onChange: (typed: string) => void,
+    id: string,
+  ) => (
+    <MaterialTextField
+      label={label ?? ''}
+      value={value}
+      onChangeText={onChange}
+      tintColor={theme}
+      testID={id}
+    />
+  );
+
+  let content: ReactNode = null;
+  switch (dialog.content) {
+    case 'rsvp':
+      content = (
+        <RsvpDialogBody
+          settings={rsvpSettings}
+          strings={strings}
+          themeColor={props.zarnidomainthemeColor}
+          currentAnswer={controller.screen.rights?.rsvpValue}
+          radioEventRSVPType={dialog.radioEventRSVPType}
+          onRadioGroupRSVPSelect={controller.onRadioGroupRSVPSelect}
+          rsvpNote={dialog.rsvpNote}
+          onRSVPNoteChange={controller.onRSVPNoteChange}
+          OnSubmitRSVPEvent={controller.OnSubmitRSVPEvent}
+          OnCancelRSVPEvent={closeWith(controller.OnCancelRSVPEvent)}
+          submitDisabled={busy}
+          testID={`${testID}.rsvp`}
+        />
+      );
+      break;
+    case 'joinRequest':
+      content = (
+        <View testID={`${testID}.joinRequest`}>
+          {band(strings.str_join_rsvp_note)}
+          <View style={styles.body}>
+            {field(
+              strings.str_join_rsvp_note_label,
+              dialog.rsvpJoinRquestNote,
+              controller.onrsvpJoinRquestNoteChange,
+              `${testID}.joinRequest.note`,
+            )}
+          </View>
+          {buttons(
+            {
+              caption: strings.str_cancel,
+              color: GREY_BUTTON,
+              onPress: closeWith(controller.onCancelRSVPJoinRequest),
+              testID: `${testID}.joinRequest.cancel`,
+            },
+            {
+              caption: strings.str_send_request,
+              color: theme,
+              onPress: controller.onSendRSVPJoinRequest,
+              testID: `${testID}.joinRequest.send`,
+            },
+          )}
+        </View>
+      );
+      break;
+    case 'cancel':
+      content = (
+        <View testID={`${testID}.cancel`}>
+          {band(strings.str_cancel_event_note)}
+          <View style={styles.body}>
+            {field(
+              strings.str_cancel_event_personal_note_title,
+              dialog.cancelPersonalNote,
+              controller.onCancelPersonalNoteChange,
+              `${testID}.cancel.note`,
+            )}
+            {cancelExtra}
+            <Text style={styles.footer}>{strings.str_cancel_event_note_footer}</Text>
+          </View>
+          {buttons(
+            {
+              caption: strings.str_cancel_event_button1,
+              color: GREY_BUTTON,
+              onPress: closeWith(controller.OnNoThanks),
+              testID: `${testID}.cancel.no`,
+            },
+            {
+              caption: strings.str_cancel_event_button2,
+              color: theme,
+              onPress: onConfirmCancel ?? controller.OnYesSure,
+              testID: `${testID}.cancel.yes`,
+            },
+          )}
+        </View>
+      );
+      break;
+    default:
+      content = null;
+  }
+
+  return (
+    <PopupDialog
+      visible={dialog.slideAnimationDialogflag}
+      onDismiss={dismiss}
+      animationType="slide"
+      overlayStyle={styles.overlay}
+      style={[
+        styles.card,
+        {
+          width: width * 0.9,
+          marginLeft: width * 0.05,
+          height: dialog.content ? heights[dialog.content] : undefined,
+        },
+      ]}
+      testID={testID}
+    >
+      <DialogTitle text={dialog.popupHeader} themeColor={props.zarnidomainthemeColor} />
+      <ScrollView keyboardShouldPersistTaps="handled">{content}</ScrollView>
+    </PopupDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { justifyContent: 'flex-start', alignItems: 'flex-start', paddingTop: 20 },
+  card: { maxWidth: undefined, borderRadius: 0 },
+  body: { paddingHorizontal: 16, paddingTop: 4 },
+  band: {
+    backgroundColor: '#dae2ed',
+    minHeight: 50,
+    padding: 8,
+    fontStyle: 'italic',
+    fontWeight: 'bold',
+    color: '#333',
+  },
+  footer: { fontWeight: 'bold', color: '#4a4a4a', marginTop: 8, marginBottom: 5 },
+});

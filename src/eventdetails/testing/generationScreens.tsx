@@ -1,0 +1,46 @@
+import { configure, render, screen, waitFor } from '@testing-library/react-native';
+import React, { type ComponentType } from 'react';
+
+import type { EarlierEventDetailsProps } from '../../app/dispatch';
+import type { StandIn } from '../../testing/standIn';
+
+// Replies of the stand-in come slower while the whole suite runs.
+configure({ asyncUtilTimeout: 3000 });
+
+/** Renders a middle or earlier details screen for the demo user and waits for its event. */
+export function generationScreen(
+  Screen: ComponentType<EarlierEventDetailsProps>,
+  standIn: StandIn,
+) {
+  const props = (
+    eventID: string,
+    extra: Partial<EarlierEventDetailsProps> = {},
+  ): EarlierEventDetailsProps => ({
+    ...standIn.access(),
+    zarniuserID: '1001',
+    zarnidomainthemeColor: '1e88e5',
+    localeinfo: 'en',
+    eventID,
+    dateformat: 'MMM DD, YYYY',
+    timeformat: 'hh:mm A',
+    teams: [],
+    OrganizerName: 'Named By Host',
+    ...extra,
+  });
+  return {
+    props,
+    async shown(eventID: string, extra?: Partial<EarlierEventDetailsProps>) {
+      const view = render(<Screen {...props(eventID, extra)} />);
+      await waitFor(() => expect(screen.queryByTestId('eventdetails.busy')).toBeNull());
+      return view;
+    },
+    async requests(method: string, part: string) {
+      const received = await standIn.received();
+      return received.filter((entry) => entry.method === method && entry.url.includes(part));
+    },
+  };
+}
+
+/** The value of a read-only field or text input of the screen. */
+export const fieldValue = (id: string) =>
+  screen.getByTestId(`eventdetails.${id}`).props.value as string;
