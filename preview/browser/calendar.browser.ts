@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
+import { calendarLoads, calendarRow, scrollLongCalendar } from './calendarSteps';
 import { emitHostEvent, hostCalls, openScreen, receivedRequests, resetServer } from './harness';
 
 const LAUNCH = {
@@ -31,15 +30,6 @@ async function openCalendar(
   const page = await openScreen({ ...LAUNCH, ...extra }, platform);
   await page.getByTestId('calendar.list').waitFor();
   return page;
-}
-
-const row = (page: Page, id: number) =>
-  page.locator(`[data-testid^="calendar.list.item_${id}_"][data-testid$=".press"]`).first();
-
-async function calendarLoads() {
-  return (await receivedRequests()).filter((request) =>
-    request.url.includes('/api/v2/reminders/calendar.json'),
-  );
 }
 
 describe('the calendar in the browser', () => {
@@ -86,30 +76,18 @@ describe('the calendar in the browser', () => {
 
   it('pages on to the end of a long calendar', async () => {
     const page = await openScreen({ ...LAUNCH }, 'ios');
-    await page
-      .context()
-      .addCookies([{ name: 'zarni_demo_user', value: 'calendar-busy', url: page.url() }]);
-    await page.reload();
-    await page.getByTestId('calendar.list').waitFor();
-    for (let step = 0; step < 6; step += 1) {
-      await page.getByTestId('calendar.list').evaluate((list) => {
-        const scroller = list.querySelector('div[style*="overflow"]') ?? list;
-        scroller.scrollTop = scroller.scrollHeight;
-        list.scrollTop = list.scrollHeight;
-      });
-      await page.waitForTimeout(300);
-    }
+    await scrollLongCalendar(page);
     assert.ok((await calendarLoads()).length >= 3, 'later pages were asked for');
     await page.close();
   });
 
   it('opens the pop-up of each type and hands View and Edit to the host', async () => {
     const page = await openCalendar();
-    await row(page, 6001).click();
+    await calendarRow(page, 6001).click();
     await page.getByTestId('calendar.popup.view').click();
-    await row(page, 6001).click();
+    await calendarRow(page, 6001).click();
     await page.getByTestId('calendar.popup.edit').click();
-    await row(page, 7001).click();
+    await calendarRow(page, 7001).click();
     assert.equal(await page.getByTestId('calendar.popup.title').textContent(), 'Reminder');
     await page.getByTestId('calendar.popup.edit').click();
     await page.getByTestId('calendar.tab.2').click();
@@ -129,11 +107,11 @@ describe('the calendar in the browser', () => {
 
   it('shows birthday and holiday pop-ups with a dismiss button', async () => {
     const page = await openCalendar({ currentfiltermenu: '2' });
-    await row(page, 8001).click();
+    await calendarRow(page, 8001).click();
     await page.getByTestId('calendar.popup.date').waitFor();
     await page.getByTestId('calendar.popup.dismiss').click();
     await emitHostEvent(page, 'onCalendarFilterChange', 'filterMenu=1=');
-    await row(page, 9001).click();
+    await calendarRow(page, 9001).click();
     assert.equal(await page.getByTestId('calendar.popup.title').textContent(), 'Founders&#39; Day');
     await page.getByTestId('calendar.popup.dismiss').click();
     await page.close();
@@ -142,7 +120,7 @@ describe('the calendar in the browser', () => {
   it('deletes a reminder after confirming', async () => {
     const page = await openCalendar({ currentfiltermenu: '3' });
     page.on('dialog', (dialog) => void dialog.accept());
-    await row(page, 7001).click();
+    await calendarRow(page, 7001).click();
     await page.getByTestId('calendar.popup.delete').click();
     await page.getByText('Reminder deleted successfully.').waitFor();
     await page.waitForFunction(
@@ -156,8 +134,8 @@ describe('the calendar in the browser', () => {
   it('follows the host filter and its refresh notices on Android', async () => {
     const page = await openCalendar({}, 'android');
     await emitHostEvent(page, 'onCalendarFilterChange', 'filterMenu=3=');
-    await row(page, 7002).waitFor();
-    assert.equal(await row(page, 6001).count(), 0);
+    await calendarRow(page, 7002).waitFor();
+    assert.equal(await calendarRow(page, 6001).count(), 0);
     await emitHostEvent(page, 'onCalendarFilterChange', 'RefreshCurrentListonEventSuccess');
     await page.getByText('Event created successfully.').waitFor();
     await emitHostEvent(page, 'onCalendarViewAppear', '');

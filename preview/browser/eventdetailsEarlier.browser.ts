@@ -100,7 +100,7 @@ describe('event details, middle generation', () => {
 
 describe('event details, earlier generations', () => {
   it('shows type, visibility and team, and answers from three choices', async () => {
-    const page = await details('6001', earlier);
+    const page = await details('6501', earlier);
     const button = page.getByTestId('eventdetails.rsvpButton');
     await button.waitFor();
     assert.equal(await button.innerText(), 'RSVP');
@@ -125,7 +125,7 @@ describe('event details, earlier generations', () => {
   });
 
   it('cancels an own event only after "DELETE" is typed', async () => {
-    const page = await details('6002', earlier);
+    const page = await details('6502', earlier);
     await page.getByTestId('eventdetails.cancelButton').click();
     const confirm = page.getByTestId('eventdetails.dialog.cancel.yes');
     const word = page.getByTestId('eventdetails.dialog.cancel.confirmation');
@@ -140,7 +140,7 @@ describe('event details, earlier generations', () => {
           ?.textContent === "Type 'DELETE' to confirm",
     );
     assert.equal(await error.innerText(), "Type 'DELETE' to confirm");
-    assert.equal((await sentBodies('DELETE', '/api/events/6002')).length, 0);
+    assert.equal((await sentBodies('DELETE', '/api/events/6502')).length, 0);
     await page.screenshot({ path: 'preview/browser/screenshots/eventdetails-earlier-cancel.png' });
     await word.fill('DELETE');
     await confirm.click();

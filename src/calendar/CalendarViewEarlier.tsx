@@ -1,6 +1,46 @@
-import type { EarlierCalendarProps } from '../app/dispatch';
+import React from 'react';
 
-/** Not built yet: receives its values and draws nothing. */
-export function CalendarViewEarlier(_props: EarlierCalendarProps): null {
-  return null;
+import type { EarlierCalendarProps } from '../app/dispatch';
+import { CalendarScreen, type CalendarVariant } from './CalendarScreen';
+import {
+  type EarlierPopupVariant,
+  middlePopupVariant,
+  middleVariant,
+  usePopupWithRsvp,
+} from './CalendarViewMiddle';
+import {
+  canRsvpEarlierItem,
+  earlierPopupHeight,
+  earlierPopupTimeText,
+  earlierRsvpCaptionKey,
+  earlierSteps,
+  FIRST_POPUP_HEIGHT,
+} from './earlierGeneration';
+import { rsvpScreenSettings } from './rsvp';
+
+export const earlierPopupVariant: EarlierPopupVariant = {
+  ...middlePopupVariant,
+  popup: {
+    ...middlePopupVariant.popup,
+    shortensTitle: false,
+    eventRows: ['time', 'reminder', 'location', 'organizer'],
+    timeText: earlierPopupTimeText,
+    rsvpCaptionKey: earlierRsvpCaptionKey,
+  },
+  rsvp: rsvpScreenSettings.calendarEarlier,
+  canRsvp: (item, rights) => canRsvpEarlierItem(item, rights),
+  popupHeight: earlierPopupHeight,
+  initialPopupHeight: FIRST_POPUP_HEIGHT,
+};
+
+/** The middle generation's screen with plain multi-day rows, a sized pop-up and other RSVP rules. */
+export const earlierVariant: CalendarVariant = {
+  ...middleVariant,
+  steps: earlierSteps,
+  usePopupLayer: (api) => usePopupWithRsvp(api, earlierPopupVariant),
+};
+
+/** The calendar of servers before the middle generation. */
+export function CalendarViewEarlier(props: EarlierCalendarProps) {
+  return <CalendarScreen props={props} variant={earlierVariant} />;
 }

@@ -1,6 +1,152 @@
-import type { EarlierCalendarProps } from '../app/dispatch';
+import React, { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
-/** Not built yet: receives its values and draws nothing. */
-export function CalendarViewMiddle(_props: EarlierCalendarProps): null {
-  return null;
+import type { EarlierCalendarProps } from '../app/dispatch';
+import { showToast } from '../components/toast';
+import { useCalendarRsvp } from './calendarRsvp';
+import {
+  CalendarScreen,
+  type CalendarVariant,
+  popupActions,
+  type PopupLayerApi,
+} from './CalendarScreen';
+import { Event } from './event';
+import { type EarlierPopupSettings, ItemPopupEarlier } from './ItemPopupEarlier';
+import {
+  canEditMiddleItem,
+  canRsvpMiddleItem,
+  middlePopupTimeText,
+  middleRsvpCaptionKey,
+  middleSteps,
+  type PopupRights,
+} from './middleGeneration';
+import { type RsvpScreenSettings, rsvpScreenSettings } from './rsvp';
+import { RsvpDialog } from './RsvpDialog';
+
+const TOAST_MS = 2000;
+const RSVP_DIALOG_TOP = 40;
+
+/** What the middle and earlier generations' pop-up layers differ in. */
+export interface EarlierPopupVariant {
+  popup: EarlierPopupSettings;
+  rsvp: RsvpScreenSettings;
+  canRsvp(item: Event, rights: PopupRights): boolean;
+  /** A fixed pop-up height for the tapped item, or automatic. */
+  popupHeight?(item: Event): number;
+  initialPopupHeight?: number;
 }
+
+/** The item pop-up with its RSVP dialog, as the middle and earlier generations show them. */
+export function usePopupWithRsvp(api: PopupLayerApi, variant: EarlierPopupVariant) {
+  const { props, strings, themeColor, lifetime, loader } = api;
+  const [item, setItem] = useState<Event>(() => new Event());
+  const [visible, setVisible] = useState(false);
+  const [height, setHeight] = useState(variant.initialPopupHeight);
+  const rsvp = useCalendarRsvp({
+    access: api.ctx.access,
+    userId: props.zarniuserID,
+    settings: variant.rsvp,
+    strings,
+    lifetime,
+    toast: (text) => showToast(text, { duration: TOAST_MS }),
+    refresh: () => loader.onRefresh(),
+  });
+  const close = () => setVisible(false);
+  const actions = popupActions(api, item, close);
+  const rights = { isAdmin: props.isAdmin, zarniuserID: props.zarniuserID };
+
+  const open = (tapped: Event) => {
+    setItem(tapped);
+    rsvp.rest();
+    if (variant.popupHeight) setHeight(variant.popupHeight(tapped));
+    setVisible(true);
+  };
+
+  const element = (
+    <>
+      <ItemPopupEarlier
+        visible={visible}
+        item={item}
+        settings={variant.popup}
+        strings={strings}
+        themeColor={themeColor}
+        canEdit={canEditMiddleItem(item, rights)}
+        canRsvp={variant.canRsvp(item, rights)}
+        width={api.layoutWidth}
+        buttonRowWidth={api.buttonRowWidth}
+        windowHeight={api.windowHeight}
+        height={height}
+        onDismiss={close}
+        onView={actions.onView}
+        onEdit={actions.onEdit}
+        onDelete={actions.onDelete}
+        onRsvp={() => {
+          close();
+          rsvp.OnRSVPEvent(item);
+        }}
+      />
+      <RsvpDialog
+        visible={rsvp.visible}
+        onDismiss={rsvp.OnCancelRSVPEvent}
+        top={RSVP_DIALOG_TOP}
+        settings={variant.rsvp}
+        strings={strings}
+        themeColor={props.zarnidomainthemeColor}
+        currentAnswer={rsvp.item?._rsvp}
+        radioEventRSVPType={rsvp.radioEventRSVPType}
+        onRadioGroupRSVPSelect={rsvp.onRadioGroupRSVPSelect}
+        rsvpNote={rsvp.rsvpNote}
+        onRSVPNoteChange={rsvp.onRSVPNoteChange}
+        OnSubmitRSVPEvent={rsvp.OnSubmitRSVPEvent}
+        OnCancelRSVPEvent={rsvp.OnCancelRSVPEvent}
+        submitDisabled={rsvp.isSending}
+        testID="calendar.rsvp"
+      />
+    </>
+  );
+  return { open, element };
+}
+
+export const middlePopupVariant: EarlierPopupVariant = {
+  popup: {
+    shortensTitle: true,
+    eventRows: ['time', 'location', 'teamOrType', 'guests', 'organizer', 'reminder'],
+    timeText: middlePopupTimeText,
+    rsvpCaptionKey: middleRsvpCaptionKey,
+  },
+  rsvp: rsvpScreenSettings.calendarMiddle,
+  canRsvp: canRsvpMiddleItem,
+};
+
+/** The newest screen in the device's zone, plain, with fixed tabs and answers from the pop-up. */
+export const middleVariant: CalendarVariant = {
+  steps: middleSteps,
+  initialTab: () => 0,
+  tabLabels: (strings) => [strings.str_day ?? '', strings.str_week ?? '', strings.str_month ?? ''],
+  tabBarLook: (_props, themeColor) => ({
+    tabsContainerStyle: styles.tabs,
+    tabStyle: { ...styles.tab, borderColor: themeColor },
+    activeTabStyle: { backgroundColor: themeColor },
+    tabTextStyle: { color: themeColor },
+    activeTabTextStyle: { color: 'white' },
+  }),
+  autoHidesTabBar: false,
+  monthTheme: (themeColor) => ({
+    selectedDayBackgroundColor: themeColor,
+    todayTextColor: themeColor,
+    dotColor: themeColor,
+    arrowColor: themeColor,
+    monthTextColor: themeColor,
+  }),
+  usePopupLayer: (api) => usePopupWithRsvp(api, middlePopupVariant),
+};
+
+/** The calendar of the middle server generation. */
+export function CalendarViewMiddle(props: EarlierCalendarProps) {
+  return <CalendarScreen props={props} variant={middleVariant} />;
+}
+
+const styles = StyleSheet.create({
+  tabs: { margin: 10, marginBottom: 0 },
+  tab: { height: 34, backgroundColor: 'white', borderWidth: 1 },
+});

@@ -1,6 +1,14 @@
 import { MaterialDesignIcons } from '@react-native-vector-icons/material-design-icons';
 import React, { type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+} from 'react-native';
 
 import { PopupDialog } from '../components/PopupDialog';
 import { formatterFor } from './clock';
@@ -38,7 +46,8 @@ export interface ItemPopupProps {
   testID?: string;
 }
 
-function Row({
+/** One icon-and-text row of a pop-up body. */
+export function PopupRow({
   icon,
   children,
   lines,
@@ -85,13 +94,13 @@ export function ItemPopup(props: ItemPopupProps) {
     case 'reminder':
       body = (
         <>
-          <Row icon={<FaIcon name="clock-o" size={16} color={ICON_GREY} />} lines={2}>
+          <PopupRow icon={<FaIcon name="clock-o" size={16} color={ICON_GREY} />} lines={2}>
             {branded(item._occur_detail)}
-          </Row>
+          </PopupRow>
           {item._title_for_device !== '' && (
-            <Row icon={<FaIcon name="info-circle" size={20} color={ICON_GREY} />} lines={2}>
+            <PopupRow icon={<FaIcon name="info-circle" size={20} color={ICON_GREY} />} lines={2}>
               {branded(item._title_for_device)}
-            </Row>
+            </PopupRow>
           )}
         </>
       );
@@ -102,34 +111,34 @@ export function ItemPopup(props: ItemPopupProps) {
         item._event_category === 'T' || (item._event_category === 'U' && item._team_name !== '');
       body = (
         <>
-          <Row
+          <PopupRow
             icon={fa5('clock')}
             lines={item._is_multidayevent ? 2 : undefined}
             testID={`${testID}.time`}
           >
             {popupTimeText(item, strings, brand)}
-          </Row>
+          </PopupRow>
           {location !== '' && (
-            <Row icon={fa5('map-marker-alt')} lines={2} testID={`${testID}.location`}>
+            <PopupRow icon={fa5('map-marker-alt')} lines={2} testID={`${testID}.location`}>
               {branded(item._event_location ?? '')}
-            </Row>
+            </PopupRow>
           )}
           {teamRow ? (
-            <Row icon={fa5('building')} lines={1} testID={`${testID}.team`}>
+            <PopupRow icon={fa5('building')} lines={1} testID={`${testID}.team`}>
               {branded(item._team_name)}
-            </Row>
+            </PopupRow>
           ) : (
-            <Row
+            <PopupRow
               icon={<MaterialDesignIcons name="calendar" size={18} color={ICON_GREY} />}
               lines={1}
               testID={`${testID}.tab`}
             >
               {branded(item._event_tab_name)}
-            </Row>
+            </PopupRow>
           )}
-          <Row icon={fa5('user-friends')} lines={1}>
+          <PopupRow icon={fa5('user-friends')} lines={1}>
             {`${String(item._confirmed_guest_count)} ${localText(strings, 'str_confirm_guests')}`}
-          </Row>
+          </PopupRow>
           <View style={styles.row}>
             {item._creator_profile_image ? (
               <Image source={{ uri: item._creator_profile_image }} style={styles.avatar} />
@@ -141,11 +150,11 @@ export function ItemPopup(props: ItemPopupProps) {
             </Text>
           </View>
           {item._is_reminder && (
-            <Row icon={<FaIcon name="clock-o" size={16} color={ICON_GREY} />} lines={2}>
+            <PopupRow icon={<FaIcon name="clock-o" size={16} color={ICON_GREY} />} lines={2}>
               {item._reminder_text !== ''
                 ? item._reminder_text
                 : localText(strings, 'str_reminder_info')}
-            </Row>
+            </PopupRow>
           )}
         </>
       );
@@ -154,9 +163,9 @@ export function ItemPopup(props: ItemPopupProps) {
     default:
       body = (
         <>
-          <Row icon={<FaIcon name="clock-o" size={16} color={ICON_GREY} />}>
+          <PopupRow icon={<FaIcon name="clock-o" size={16} color={ICON_GREY} />}>
             {branded(item._startDate)}
-          </Row>
+          </PopupRow>
           <Text style={[styles.rowText, styles.indented, brandFont]}>
             {brand(item._description)}
           </Text>
@@ -166,23 +175,16 @@ export function ItemPopup(props: ItemPopupProps) {
 
   const buttonWidth = props.buttonRowWidth / 3 - 20;
   const button = (label: string, color: string, onPress: () => void, id: string) => (
-    <Pressable
+    <PopupButton
       key={id}
+      label={`${brand(label)} `}
+      color={color}
       onPress={onPress}
+      width={buttonWidth}
+      height={props.windowHeight * 0.05}
+      labelStyle={isPerfumeBrand && { fontFamily: BRAND_FONT, marginTop: 5 }}
       testID={`${testID}.${id}`}
-      accessibilityRole="button"
-      style={[
-        styles.button,
-        { backgroundColor: color, width: buttonWidth, height: props.windowHeight * 0.05 },
-      ]}
-    >
-      <Text
-        style={[styles.buttonText, isPerfumeBrand && { fontFamily: BRAND_FONT, marginTop: 5 }]}
-        numberOfLines={1}
-      >
-        {`${brand(label)} `}
-      </Text>
-    </Pressable>
+    />
   );
   let buttons: ReactNode[];
   if (item._type === 'reminder') {
@@ -222,6 +224,39 @@ export function ItemPopup(props: ItemPopupProps) {
       <View style={styles.body}>{body}</View>
       <View style={styles.buttons}>{buttons}</View>
     </PopupDialog>
+  );
+}
+
+export interface PopupButtonProps {
+  label: string;
+  color: string;
+  onPress: () => void;
+  width: number;
+  height: number;
+  labelStyle?: StyleProp<TextStyle>;
+  testID: string;
+}
+
+/** A coloured button of a pop-up's button row. */
+export function PopupButton(props: PopupButtonProps) {
+  return (
+    <Pressable
+      onPress={props.onPress}
+      testID={props.testID}
+      accessibilityRole="button"
+      style={[
+        styles.button,
+        { backgroundColor: props.color, width: props.width, height: props.height },
+      ]}
+    >
+      <Text
+        style={[styles.buttonText, props.labelStyle]}
+        numberOfLines={1}
+        testID={`${props.testID}.label`}
+      >
+        {props.label}
+      </Text>
+    </Pressable>
   );
 }
 

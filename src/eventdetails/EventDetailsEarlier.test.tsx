@@ -44,7 +44,7 @@ beforeEach(() => {
 
 describe('EventDetailsEarlier', () => {
   it('shows the type line, visibility, the fetched team and the tag-free agenda', async () => {
-    await shown('6001');
+    await shown('6501');
     expect(value('type')).toBe('Training - Product');
     expect(value('date')).toMatch(/^[A-Z][a-z]{2} \d{2}, \d{4}$/);
     expect(screen.queryByTestId('eventdetails.startedOn')).toBeNull();
@@ -59,13 +59,13 @@ describe('EventDetailsEarlier', () => {
   });
 
   it('answers from three choices and shows the reply after the reload', async () => {
-    await shown('6001');
+    await shown('6501');
     fireEvent.press(screen.getByTestId('eventdetails.rsvpButton'));
     expect([checked(0), checked(1), checked(2)]).toEqual([true, false, false]);
     fireEvent.press(screen.getByTestId('eventdetails.dialog.rsvp.choices.option_1'));
     fireEvent.press(screen.getByTestId('eventdetails.dialog.rsvp.submit'));
     await waitFor(() => expect(value('rsvp')).toBe('You may be attending'));
-    const [post] = await requests('POST', '/6001/rsvp.json');
+    const [post] = await requests('POST', '/6501/rsvp.json');
     expect(JSON.parse(post.body)).toEqual({
       qv_request: { event: { user_id: '1001', rsvp: 'M', note: '' } },
     });
@@ -74,7 +74,7 @@ describe('EventDetailsEarlier', () => {
   });
 
   it('shows Started On and Last Recurrence for a running event, and opens on its answer', async () => {
-    await shown('6004');
+    await shown('6504');
     expect(value('startedOn')).not.toBe('');
     expect(value('lastRecurrence')).not.toBe('');
     expect(screen.queryByTestId('eventdetails.date')).toBeNull();
@@ -86,8 +86,8 @@ describe('EventDetailsEarlier', () => {
   });
 
   it.each([
-    ['a private event of someone else', '6003'],
-    ['an event that has ended', '6005'],
+    ['a private event of someone else', '6503'],
+    ['an event that has ended', '6505'],
   ])('offers no answer for %s', async (_name, eventID) => {
     await shown(eventID);
     expect(screen.queryByTestId('eventdetails.rsvpButton')).toBeNull();
@@ -96,19 +96,19 @@ describe('EventDetailsEarlier', () => {
   });
 
   it('leaves out the type field of an event with neither type nor subtype', async () => {
-    await shown('6003');
+    await shown('6503');
     expect(screen.queryByTestId('eventdetails.type')).toBeNull();
     expect(value('visibility')).toBe('Private');
   });
 
   it('hands Edit to the host as not from the details', async () => {
-    await shown('6002');
+    await shown('6502');
     fireEvent.press(screen.getByTestId('eventdetails.editButton'));
-    expect(host.editEventDetailsScreen).toHaveBeenCalledWith('6002', false);
+    expect(host.editEventDetailsScreen).toHaveBeenCalledWith('6502', false);
   });
 
   it('cancels only after the typed word, clearing word and error at each opening', async () => {
-    await shown('6002');
+    await shown('6502');
     const open = () => fireEvent.press(screen.getByTestId('eventdetails.cancelButton'));
     const word = () => screen.getByTestId('eventdetails.dialog.cancel.confirmation');
     const error = () => screen.queryByTestId('eventdetails.dialog.cancel.confirmation.error');
@@ -122,7 +122,7 @@ describe('EventDetailsEarlier', () => {
       confirm();
       expect(error()).toHaveTextContent("Type 'DELETE' to confirm");
     }
-    expect(await requests('DELETE', '/api/events/6002')).toHaveLength(0);
+    expect(await requests('DELETE', '/api/events/6502')).toHaveLength(0);
 
     fireEvent.press(screen.getByTestId('eventdetails.dialog.cancel.no'));
     open();
@@ -136,7 +136,7 @@ describe('EventDetailsEarlier', () => {
       expect(host.getBackAfterSuccess).toHaveBeenCalledWith('deleteEvent', '', false),
     );
     expect(toast).toHaveBeenCalledWith('Deleted', expect.anything());
-    const [sent] = await requests('DELETE', '/api/events/6002');
+    const [sent] = await requests('DELETE', '/api/events/6502');
     expect(JSON.parse(sent.body)).toEqual({ qv_request: { event: { personal_note: 'Sorry' } } });
   });
 

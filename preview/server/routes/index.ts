@@ -1,5 +1,6 @@
 import type { Route } from '../http';
 import { calendarRoutes } from './calendar';
+import { calendarEarlierRoutes } from './calendarEarlier';
 import { eventRoutes } from './events';
 import { earlierEventRoutes } from './eventsEarlier';
 import { locationRoutes } from './locations';
@@ -9,6 +10,8 @@ import { scheduleRoutes } from './schedules';
 export const allRoutes: Route[] = [
   // First: each route names one earlier-server event, every other id passes on.
   ...earlierEventRoutes,
+  // Before the others: it takes the older server generations' requests.
+  ...calendarEarlierRoutes,
   ...calendarRoutes,
   ...eventRoutes,
   ...locationRoutes,

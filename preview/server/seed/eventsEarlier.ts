@@ -29,7 +29,7 @@ export interface EarlierSeedEvent {
 
 export const EARLIER_EVENTS: EarlierSeedEvent[] = [
   {
-    id: 6001,
+    id: 6501,
     purpose: 'team event of a team outside the launch list, not answered',
     title: 'Product training: autumn range',
     location: 'Training room &amp; shop floor',
@@ -47,7 +47,7 @@ export const EARLIER_EVENTS: EarlierSeedEvent[] = [
     conversation_id: 302,
   },
   {
-    id: 6002,
+    id: 6502,
     purpose: "the viewer's own public event: edit and cancel with the typed word",
     title: 'Stockroom clean-up',
     location: 'Stockroom',
@@ -65,7 +65,7 @@ export const EARLIER_EVENTS: EarlierSeedEvent[] = [
     cancelMessage: 'Deleted',
   },
   {
-    id: 6003,
+    id: 6503,
     purpose: 'private event of someone else, the viewer not invited',
     title: 'Salary talks',
     location: 'Office 4',
@@ -82,7 +82,7 @@ export const EARLIER_EVENTS: EarlierSeedEvent[] = [
     rsvps: {},
   },
   {
-    id: 6004,
+    id: 6504,
     purpose: 'unlisted event that started days ago and still runs, answered N',
     title: 'Window display week',
     location: 'Front windows',
@@ -99,7 +99,7 @@ export const EARLIER_EVENTS: EarlierSeedEvent[] = [
     rsvps: { 1001: 'N' },
   },
   {
-    id: 6005,
+    id: 6505,
     purpose: 'public event that has ended',
     title: 'Morning briefing',
     location: 'Till point 1',

@@ -1,0 +1,30 @@
+import type { Page } from 'playwright-core';
+
+import { receivedRequests } from './harness';
+
+/** The first list row of a calendar item. */
+export const calendarRow = (page: Page, id: number) =>
+  page.locator(`[data-testid^="calendar.list.item_${id}_"][data-testid$=".press"]`).first();
+
+export async function calendarLoads() {
+  return (await receivedRequests()).filter((request) =>
+    request.url.includes('/api/v2/reminders/calendar.json'),
+  );
+}
+
+/** Reopens the page as the demo user with the long calendar and scrolls to its end a few times. */
+export async function scrollLongCalendar(page: Page, steps = 6): Promise<void> {
+  await page
+    .context()
+    .addCookies([{ name: 'zarni_demo_user', value: 'calendar-busy', url: page.url() }]);
+  await page.reload();
+  await page.getByTestId('calendar.list').waitFor();
+  for (let step = 0; step < steps; step += 1) {
+    await page.getByTestId('calendar.list').evaluate((list) => {
+      const scroller = list.querySelector('div[style*="overflow"]') ?? list;
+      scroller.scrollTop = scroller.scrollHeight;
+      list.scrollTop = list.scrollHeight;
+    });
+    await page.waitForTimeout(300);
+  }
+}

@@ -1,0 +1,224 @@
+import { Ionicons } from '@react-native-vector-icons/ionicons';
+import { MaterialIcons } from '@react-native-vector-icons/material-icons';
+import React, { type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { PopupDialog } from '../components/PopupDialog';
+import { formatterFor } from './clock';
+import type { Event, StringTable } from './event';
+import { FaIcon } from './ItemIcon';
+import { PopupButton, popupDate, PopupRow } from './ItemPopup';
+import { localText, popupTitle, shortenTitle } from './rules';
+
+const ICON_GREY = '#444444';
+const ICON_SIZE = 20;
+
+export type EventRowKind = 'time' | 'location' | 'teamOrType' | 'guests' | 'organizer' | 'reminder';
+
+/** What the pop-ups of the middle and earlier generations differ in. */
+export interface EarlierPopupSettings {
+  shortensTitle: boolean;
+  eventRows: ReadonlyArray<EventRowKind>;
+  timeText(event: Event, strings: StringTable): string;
+  rsvpCaptionKey(event: Event): string;
+}
+
+export interface ItemPopupEarlierProps {
+  visible: boolean;
+  item: Event;
+  settings: EarlierPopupSettings;
+  strings: StringTable;
+  themeColor: string;
+  canEdit: boolean;
+  canRsvp: boolean;
+  /** The layout width the pop-up is placed in. */
+  width: number;
+  buttonRowWidth: number;
+  windowHeight: number;
+  /** A fixed height; automatic when absent. */
+  height?: number;
+  onDismiss: () => void;
+  onView: () => void;
+  onEdit: () => void;
+  onDelete: () => void;
+  onRsvp: () => void;
+  testID?: string;
+}
+
+const fa = (name: string) => <FaIcon name={name} size={ICON_SIZE} color={ICON_GREY} />;
+const material = (name: 'location-on' | 'group') => (
+  <MaterialIcons name={name} size={ICON_SIZE} color={ICON_GREY} />
+);
+
+/** The start day as 'dddd DD MMM', read as the item's section reads it. */
+function holidayDate(event: Event): string {
+  const start = event.startRead;
+  return start ? formatterFor('dddd DD MMM').format(start, event.reading) : '';
+}
+
+function eventRow(kind: EventRowKind, props: ItemPopupEarlierProps, id: string): ReactNode {
+  const { item, strings, settings } = props;
+  switch (kind) {
+    case 'time':
+      return (
+        <PopupRow
+          key={kind}
+          icon={fa('calendar')}
+          lines={item._is_multidayevent ? 2 : undefined}
+          testID={`${id}.time`}
+        >
+          {settings.timeText(item, strings)}
+        </PopupRow>
+      );
+    case 'location': {
+      const location = item._event_location ?? '';
+      if (location.trim() === '') return null;
+      return (
+        <PopupRow key={kind} icon={material('location-on')} lines={2} testID={`${id}.location`}>
+          {location}
+        </PopupRow>
+      );
+    }
+    case 'teamOrType':
+      return item._event_category === 'T' ? (
+        <PopupRow key={kind} icon={fa('building-o')} lines={1} testID={`${id}.team`}>
+          {item._team_name}
+        </PopupRow>
+      ) : (
+        <PopupRow
+          key={kind}
+          icon={<Ionicons name="calendar" size={ICON_SIZE} color={ICON_GREY} />}
+          lines={1}
+          testID={`${id}.type`}
+        >
+          {item._event_type_text}
+        </PopupRow>
+      );
+    case 'guests':
+      return (
+        <PopupRow key={kind} icon={material('group')} lines={1} testID={`${id}.guests`}>
+          {`${String(item._confirmed_guest_count)} ${localText(strings, 'str_confirm_guests')}`}
+        </PopupRow>
+      );
+    case 'organizer':
+      return (
+        <PopupRow key={kind} icon={fa('user')} lines={2} testID={`${id}.organizer`}>
+          {item._username_for_device ?? ''}
+        </PopupRow>
+      );
+    case 'reminder':
+      return item._is_reminder ? (
+        <PopupRow key={kind} icon={fa('clock-o')} lines={2} testID={`${id}.reminder`}>
+          {localText(strings, 'str_reminder_info')}
+        </PopupRow>
+      ) : null;
+  }
+}
+
+/** The pop-up of a tapped item on the middle and earlier generations' calendars. */
+export function ItemPopupEarlier(props: ItemPopupEarlierProps) {
+  const { item, strings, settings, themeColor, testID = 'calendar.popup' } = props;
+  const fullTitle = popupTitle(item);
+  const title = settings.shortensTitle ? shortenTitle(fullTitle) : fullTitle;
+
+  let body: ReactNode;
+  switch (item._type) {
+    case 'bday':
+      body = (
+        <View style={styles.centred}>
+          <FaIcon name="birthday-cake" size={40} color={ICON_GREY} />
+          <Text style={[styles.rowText, styles.centredText]} testID={`${testID}.date`}>
+            {popupDate(item)}
+          </Text>
+        </View>
+      );
+      break;
+    case 'reminder':
+      body = (
+        <>
+          <PopupRow icon={fa('clock-o')} lines={2} testID={`${testID}.occurrence`}>
+            {item._occur_detail}
+          </PopupRow>
+          {item._title_for_device !== '' && (
+            <PopupRow icon={fa('info-circle')} lines={2}>
+              {item._title_for_device}
+            </PopupRow>
+          )}
+        </>
+      );
+      break;
+    case 'event':
+      body = settings.eventRows.map((kind) => eventRow(kind, props, testID));
+      break;
+    default:
+      body = (
+        <>
+          <PopupRow icon={fa('clock-o')} testID={`${testID}.date`}>
+            {holidayDate(item)}
+          </PopupRow>
+          <Text style={[styles.rowText, styles.indented]}>{item._description}</Text>
+        </>
+      );
+  }
+
+  const buttonWidth = props.buttonRowWidth / 3 - 20;
+  const button = (key: string, color: string, onPress: () => void, id: string) => (
+    <PopupButton
+      key={id}
+      label={localText(strings, key)}
+      color={color}
+      onPress={onPress}
+      width={buttonWidth}
+      height={props.windowHeight * 0.05}
+      testID={`${testID}.${id}`}
+    />
+  );
+  let buttons: ReactNode[];
+  if (item._type === 'reminder') {
+    buttons = [
+      button('str_edit', themeColor, props.onEdit, 'edit'),
+      button('str_delete', 'rgba(255,0,0,0.8)', props.onDelete, 'delete'),
+    ];
+  } else if (item._type === 'event') {
+    buttons = [
+      props.canRsvp && button(settings.rsvpCaptionKey(item), themeColor, props.onRsvp, 'rsvp'),
+      props.canEdit && button('str_edit', themeColor, props.onEdit, 'edit'),
+      button('str_view_event', 'rgba(0,0,0,0.6)', props.onView, 'view'),
+    ];
+  } else {
+    buttons = [button('str_dismiss', themeColor, props.onDismiss, 'dismiss')];
+  }
+
+  return (
+    <PopupDialog
+      visible={props.visible}
+      onDismiss={props.onDismiss}
+      testID={testID}
+      style={[
+        styles.card,
+        { width: props.width * 0.9, left: props.width * 0.05 },
+        props.height !== undefined && { height: props.height },
+      ]}
+    >
+      <View style={[styles.titleBar, { backgroundColor: item._backgroundColor }]}>
+        <Text style={styles.title} testID={`${testID}.title`}>
+          {title}
+        </Text>
+      </View>
+      <View style={styles.body}>{body}</View>
+      <View style={styles.buttons}>{buttons}</View>
+    </PopupDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { position: 'absolute', top: 110, maxWidth: undefined, borderRadius: 0 },
+  titleBar: { minHeight: 50, justifyContent: 'center', paddingHorizontal: 10, paddingVertical: 8 },
+  title: { color: 'white', fontSize: 20, marginHorizontal: 10 },
+  body: { flexShrink: 1, paddingHorizontal: 15, paddingTop: 10 },
+  rowText: { flex: 1, fontSize: 14, color: '#333333', marginLeft: 8 },
+  centred: { alignItems: 'center', paddingVertical: 10 },
+  centredText: { flex: 0, marginTop: 10, textAlign: 'center' },
+  indented: { marginLeft: 34, marginBottom: 5 },
+  buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 'auto', paddingTop: 10 },
+});
