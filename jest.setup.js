@@ -7,3 +7,7 @@ NativeModules.PlennoViewController = new Proxy(
   { get: (target, name) => (target[name] ??= jest.fn()) },
 );
 NativeModules.BridgeEvents = { addListener: jest.fn(), removeListeners: jest.fn() };
+
+// Endless animations (the busy indicator) would keep the test renderer busy forever.
+const { Animated } = require('react-native');
+Animated.loop = () => ({ start: () => undefined, stop: () => undefined, reset: () => undefined });

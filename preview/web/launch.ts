@@ -1,4 +1,5 @@
 import type { HostPlatform } from '../../src/app/hostPlatform';
+import { EVENT_TYPE_FIELDS, FIELD_SEPARATOR } from '../../src/app/launch';
 import { DEFAULT_DEMO_USER, demoCookieFor } from '../server/demo';
 
 export type Props = Record<string, unknown>;
@@ -69,18 +70,8 @@ export function hostProps(launch: Launch, origin: string): Props {
 function teamText(team: unknown): unknown {
   if (typeof team !== 'object' || team === null) return team;
   const { name, id, teamCreatorID } = team as Record<string, unknown>;
-  return [name, id, teamCreatorID].map((field) => String(field ?? '')).join('#:#');
+  return [name, id, teamCreatorID].map((field) => String(field ?? '')).join(FIELD_SEPARATOR);
 }
-
-const EVENT_TYPE_FIELDS = [
-  'id',
-  'name',
-  'event_category',
-  'privacy',
-  'event_detail_hash',
-  'day_based_flag',
-  'additional_info',
-];
 
 function eventTypeText(type: unknown): unknown {
   if (typeof type !== 'object' || type === null) return type;
@@ -90,5 +81,5 @@ function eventTypeText(type: unknown): unknown {
     return typeof value === 'object' && value !== null
       ? JSON.stringify(value)
       : String(value ?? '');
-  }).join('#:#');
+  }).join(FIELD_SEPARATOR);
 }

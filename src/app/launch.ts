@@ -63,7 +63,7 @@ export interface ScreenValues extends Omit<LaunchProperties, 'teams' | 'customEv
 
 export type ScreenValueKey = keyof ScreenValues;
 
-const FIELD_SEPARATOR = '#:#';
+export const FIELD_SEPARATOR = '#:#';
 
 /** Hosts encode flags as booleans, numbers or texts; only a true value counts as set. */
 export function isFlagSet(value: unknown): boolean {
@@ -120,7 +120,8 @@ export function buildTeamList(teams: ReadonlyArray<unknown> | null | undefined):
   return list.sort(compareByName);
 }
 
-const EVENT_TYPE_FIELDS = [
+/** The fields of an event type, in the order of the Android text. */
+export const EVENT_TYPE_FIELDS = [
   'id',
   'name',
   'event_category',
