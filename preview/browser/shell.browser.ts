@@ -1,20 +1,57 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { emitHostEvent, openScreen } from './harness';
+import { emitHostEvent, hostCalls, openScreen } from './harness';
+
+const newest = { isLatestServer_13_00: true };
+const middle = { isLatestServer_12_12: true };
+
+// Each screen type opens the screen it names; the forms draw nothing yet.
+const DISPATCH: Array<[string, Record<string, unknown>, string | null]> = [
+  ['plenno', {}, 'schedule'],
+  ['calendar', newest, 'calendar'],
+  ['calendarproject', middle, 'calendar'],
+  ['calendar', {}, 'calendar'],
+  ['locationcalendar', { location_id: '11' }, 'locationcalendar.list'],
+  ['showeventdetails', { ...newest, eventID: '5001' }, 'eventdetails'],
+  ['showeventdetails', { ...middle, eventID: '5001' }, 'eventdetails'],
+  ['eventedit', { ...newest, eventID: '5001' }, null],
+  ['createevent', middle, null],
+  ['reminderedit', { reminder_ID: '7001' }, null],
+  ['editreminderforevent', { eventID: '5001' }, null],
+  ['setreminder', {}, null],
+  ['setreminderforevent', { reminder_eventID: '5001' }, null],
+  ['Calendar', newest, null],
+];
 
 describe('the preview host', () => {
-  it('starts a screen from the URL and lets the page send host events', async () => {
-    const page = await openScreen({ screenType: 'none-such' }, 'android');
+  for (const [screenType, flags, rootId] of DISPATCH) {
+    it(`opens ${screenType} ${JSON.stringify(flags)}`, async () => {
+      const page = await openScreen({ screenType, ...flags, timeZone: 'Amsterdam' }, 'android');
+      const phone = page.getByTestId('preview.phone');
+      if (rootId) {
+        await page.getByTestId(rootId).first().waitFor();
+      } else {
+        await page.waitForTimeout(300);
+        assert.equal((await phone.innerText()).trim(), '');
+      }
+      await page.close();
+    });
+  }
+
+  it('plays the platform, records host calls and delivers host events', async () => {
+    const page = await openScreen({ screenType: 'plenno', zarniuserID: '1001' }, 'android');
     assert.equal(
       await page.evaluate(
         () => (window as unknown as { __plennoPlatform: string }).__plennoPlatform,
       ),
       'android',
     );
+    await page.getByTestId('schedule').waitFor();
     await emitHostEvent(page, 'onCalendarViewAppear', '');
     const cookies = await page.context().cookies();
     assert.ok(cookies.some((cookie) => cookie.name === 'zarni_session'));
+    assert.ok(Array.isArray(await hostCalls(page)));
     await page.close();
   });
 });
