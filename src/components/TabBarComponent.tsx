@@ -6,6 +6,7 @@ import React, {
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
 } from 'react';
@@ -200,13 +201,8 @@ export function TabBarComponent<T extends TabBarEntry>(props: Props<T>) {
     setArrows({ left: Math.min(...positions) > 0, right: Math.max(...positions) < last });
   }).current;
 
-  const {
-    isPerfumeBrand,
-    headerbarcolor,
-    header_bar_title_txt_color,
-    header_bar_title_txt_nonselected_color,
-    header_bar_tab_indicator_color,
-  } = props;
+  const { headerbarcolor, header_bar_title_txt_color } = props;
+  const colours = useColours(props);
   const _renderItem = useCallback(
     ({ item }: { item: T }) => (
       <TabBarItem
@@ -214,24 +210,11 @@ export function TabBarComponent<T extends TabBarEntry>(props: Props<T>) {
         title={item.text}
         selected={selected[String(item.id)] === true}
         onPressItem={bar._onPressItem}
-        isPerfumeBrand={isPerfumeBrand}
-        headerbarcolor={headerbarcolor}
-        header_bar_title_txt_color={header_bar_title_txt_color}
-        header_bar_title_txt_nonselected_color={header_bar_title_txt_nonselected_color}
-        header_bar_tab_indicator_color={header_bar_tab_indicator_color}
+        {...colours}
         testID={`${testID}.tab_${String(item.id)}`}
       />
     ),
-    [
-      bar,
-      selected,
-      isPerfumeBrand,
-      headerbarcolor,
-      header_bar_title_txt_color,
-      header_bar_title_txt_nonselected_color,
-      header_bar_tab_indicator_color,
-      testID,
-    ],
+    [bar, selected, colours, testID],
   );
 
   const arrow = (side: 'left' | 'right') => (
@@ -267,6 +250,33 @@ export function TabBarComponent<T extends TabBarEntry>(props: Props<T>) {
       />
       {arrows.right ? arrow('right') : null}
     </View>
+  );
+}
+
+/** The look every tab shares, one object while none of its parts changes. */
+function useColours(props: Colours): Colours {
+  const {
+    isPerfumeBrand,
+    headerbarcolor,
+    header_bar_title_txt_color,
+    header_bar_title_txt_nonselected_color,
+    header_bar_tab_indicator_color,
+  } = props;
+  return useMemo(
+    () => ({
+      isPerfumeBrand,
+      headerbarcolor,
+      header_bar_title_txt_color,
+      header_bar_title_txt_nonselected_color,
+      header_bar_tab_indicator_color,
+    }),
+    [
+      isPerfumeBrand,
+      headerbarcolor,
+      header_bar_title_txt_color,
+      header_bar_title_txt_nonselected_color,
+      header_bar_tab_indicator_color,
+    ],
   );
 }
 

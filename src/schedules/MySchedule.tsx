@@ -5,14 +5,14 @@ import { useInfoBubbleFlags } from '../components/InfoBubble';
 import { buildMyScheduleRows } from './cells';
 import type { Employee } from './records';
 import {
-  CellEntryLine,
   CentredMessage,
   guardedView,
   hasMessageCode,
   LIGHT_CELL,
-  OTHER_STORE_CELL,
+  openEntryOf,
   platformSize,
   type ScheduleViewProps,
+  ShiftCell,
   tableStyles,
   type WeekProps,
 } from './tableParts';
@@ -58,38 +58,25 @@ function MyScheduleTable(props: MyScheduleProps) {
         const blank = row.title.indexOf(' ');
         const dayName = blank < 0 ? row.title : row.title.slice(0, blank);
         const date = blank < 0 ? '' : row.title.slice(blank + 1);
+        const rowID = `${testID}.row_${row.key}`;
         return (
-          <View key={row.key} style={tableStyles.row} testID={`${testID}.row_${row.key}`}>
+          <View key={row.key} style={tableStyles.row} testID={rowID}>
             <View style={[tableStyles.cell, tableStyles.divider, styles.dayCell]}>
               <Text style={[styles.dayName, { color: colour, fontSize: platformSize(17) }]}>
                 {dayName}
               </Text>
               <Text style={{ color: colour, fontSize: platformSize(15) }}>{date}</Text>
             </View>
-            <View
-              style={[
-                tableStyles.cell,
-                styles.shiftCell,
-                row.isBackgroundNeeded ? { backgroundColor: OTHER_STORE_CELL } : null,
-              ]}
-            >
-              {row.data.map((entry, index) => {
-                const key = `${row.key}.${index}`;
-                return (
-                  <CellEntryLine
-                    key={index}
-                    entry={entry}
-                    variant="my"
-                    newText={strings.str_new}
-                    bubbleOpen={_getVisibilityOfPopOver(key)}
-                    bubbleKey={key}
-                    onShowAlert={_showAlert}
-                    onClosePopOver={_closePopOver}
-                    testID={`${testID}.row_${row.key}.entry_${index}`}
-                  />
-                );
-              })}
-            </View>
+            <ShiftCell
+              row={row}
+              variant="my"
+              openEntry={openEntryOf(row, _getVisibilityOfPopOver)}
+              newText={strings.str_new}
+              onShowAlert={_showAlert}
+              onClosePopOver={_closePopOver}
+              style={styles.shiftCell}
+              testID={rowID}
+            />
           </View>
         );
       })}

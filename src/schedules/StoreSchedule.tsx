@@ -1,5 +1,5 @@
 import { FontAwesome } from '@react-native-vector-icons/fontawesome';
-import React, { memo, useCallback, useState } from 'react';
+import React, { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { HostBridge } from '../app/hostBridge';
@@ -8,13 +8,13 @@ import { buildStoreRow, compareByKey, type ScheduleRow } from './cells';
 import { profileIdOf } from './readers';
 import type { Employee } from './records';
 import {
-  CellEntryLine,
   CentredMessage,
   guardedView,
   hasMessageCode,
-  OTHER_STORE_CELL,
+  openEntryOf,
   platformSize,
   type ScheduleViewProps,
+  ShiftCell,
   tableStyles,
   type WeekProps,
 } from './tableParts';
@@ -111,28 +111,16 @@ const StoreRow = memo(function StoreRow({
       >
         <Text style={[size, { color: colour }]}>{row.title}</Text>
       </Pressable>
-      <View
-        style={[
-          tableStyles.cell,
-          styles.shiftCell,
-          row.isBackgroundNeeded ? { backgroundColor: OTHER_STORE_CELL } : null,
-        ]}
-        testID={`${testID}.cell`}
-      >
-        {row.data.map((entry, index) => (
-          <CellEntryLine
-            key={index}
-            entry={entry}
-            variant="store"
-            newText={newText}
-            bubbleOpen={openEntry === index}
-            bubbleKey={`${row.key}.${index}`}
-            onShowAlert={onShowAlert}
-            onClosePopOver={onClosePopOver}
-            testID={`${testID}.entry_${index}`}
-          />
-        ))}
-      </View>
+      <ShiftCell
+        row={row}
+        variant="store"
+        openEntry={openEntry}
+        newText={newText}
+        onShowAlert={onShowAlert}
+        onClosePopOver={onClosePopOver}
+        style={styles.shiftCell}
+        testID={testID}
+      />
     </View>
   );
 });
@@ -142,23 +130,13 @@ function StoreScheduleTable(props: StoreScheduleProps) {
   const [built] = useState(() => new Map<Employee, ScheduleRow>());
   const [table, setTable] = useState(() => processEmployeeData(props, sortAscending, built));
   const [ascending, setAscending] = useState(sortAscending);
-  const { flags, _showAlert, _closePopOver } = useInfoBubbleFlags();
+  const { _showAlert, _closePopOver, _getVisibilityOfPopOver } = useInfoBubbleFlags();
 
   const _sortEmployee = () => {
     sortAscending = !sortAscending;
     setAscending(sortAscending);
     setTable(processEmployeeData(props, sortAscending, built));
   };
-
-  const openEntryOf = useCallback(
-    (row: ScheduleRow, count: number) => {
-      for (let index = 0; index < count; index += 1) {
-        if (flags[`${row.key}.${index}`]) return index;
-      }
-      return -1;
-    },
-    [flags],
-  );
 
   if (hasMessageCode(props.messageCode) || !table || table.rows.length === 0) {
     return <CentredMessage text={props.errorMessage} testID={`${testID}.message`} />;
@@ -190,7 +168,7 @@ function StoreScheduleTable(props: StoreScheduleProps) {
         <StoreRow
           key={row.key}
           row={row}
-          openEntry={openEntryOf(row, row.data.length)}
+          openEntry={openEntryOf(row, _getVisibilityOfPopOver)}
           colour={colour}
           newText={strings.str_new}
           onShowAlert={_showAlert}

@@ -1,4 +1,5 @@
 import { enStrings } from '../localisation';
+import { DEVICE_ZONES, useDeviceZone } from '../testing/deviceZone';
 import {
   buildDayEntries,
   buildMyScheduleRows,
@@ -8,7 +9,7 @@ import {
   shownDay,
 } from './cells';
 import { Employee, type EmployeeObject, Weekday } from './records';
-import { WEEK_DATE, WEEK_DATES } from './testFixtures';
+import { onlyDay, WEEK_DATE, WEEK_DATES } from './testFixtures';
 
 const CHANGED = '2026-02-10T07:45:00+01:00';
 const week = { weekDate: WEEK_DATE, weekDates: WEEK_DATES, strings: enStrings };
@@ -119,19 +120,22 @@ describe('change marker', () => {
     expect(isChangeMarked(CHANGED, shownDay('Tue 29-12', ''))).toBe(false);
   });
 
-  describe.each(['America/New_York', 'Asia/Tokyo'])('in device zone %s', (zone) => {
-    const previous = process.env.TZ;
-    beforeEach(() => {
-      process.env.TZ = zone;
-    });
-    afterEach(() => {
-      process.env.TZ = previous;
-    });
+  describe.each([...DEVICE_ZONES, 'Asia/Tokyo'])('in device zone %s', (zone) => {
+    useDeviceZone(zone);
 
     it('counts whole local days, late in the evening included', () => {
       jest.setSystemTime(new Date(2026, 1, 9, 23, 30));
       expect(isChangeMarked(CHANGED, shownDay(undefined, '2026-02-09'))).toBe(true);
       expect(isChangeMarked(CHANGED, shownDay(undefined, '2026-02-08'))).toBe(false);
+    });
+
+    it('does not count a change of UTC offset between the day and now', () => {
+      // New York moves its clocks on 8 March 2026: that day is 23 hours long there.
+      jest.setSystemTime(new Date(2026, 2, 9, 0, 30));
+      expect(isChangeMarked(CHANGED, shownDay(undefined, '2026-03-08'))).toBe(false);
+      expect(isChangeMarked(CHANGED, shownDay(undefined, '2026-03-09'))).toBe(true);
+      jest.setSystemTime(new Date(2026, 2, 7, 23, 30));
+      expect(isChangeMarked(CHANGED, shownDay(undefined, '2026-03-08'))).toBe(true);
     });
   });
 });
@@ -179,15 +183,7 @@ describe('my schedule rows', () => {
     });
     const rows = buildMyScheduleRows(own, week, jest.fn());
     expect(rows).toHaveLength(7);
-    expect(rows.map((row) => row.data[0].showNewIndicator)).toEqual([
-      false,
-      false,
-      true,
-      false,
-      false,
-      false,
-      false,
-    ]);
+    expect(rows.map((row) => row.data[0].showNewIndicator)).toEqual(onlyDay(2));
     expect(rows[3].data.map((entry) => entry.text)).toEqual(['-']);
   });
 

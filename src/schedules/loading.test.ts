@@ -258,6 +258,17 @@ describe('scrolling', () => {
     model.afterDraw();
     expect(tabBar._selectTab).toHaveBeenCalledTimes(1);
   });
+
+  it('brings the bar back with the error view, which cannot be scrolled', async () => {
+    const { model, tabBar } = await firstLoad('1004');
+    model.scrollCallback(120, false);
+    model.chooseWeek('Feb 09, 2026 - Feb 15, 2026 (Week 7)');
+    await settled(model);
+    expect(model.state).toMatchObject({ isResponseError: true, tabBarHeight: 40 });
+    // Not pressed again: with the error a press would load, and fail, once more.
+    model.afterDraw();
+    expect(tabBar._selectTab).not.toHaveBeenCalled();
+  });
 });
 
 describe('profile call', () => {

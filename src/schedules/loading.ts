@@ -401,7 +401,7 @@ export class ScheduleScreenModel {
       patch.selectedDayTab = 0;
       patch.key = this.newKey();
     }
-    this.setState(patch);
+    this.setState(this.withTabBarOnError(patch));
   }
 
   private applyFailure(load: Load, error: unknown): void {
@@ -412,6 +412,11 @@ export class ScheduleScreenModel {
       patch.handleTabFirstTimeLaunch = false;
       patch.selectFirstTabOnLoad = true;
     }
-    this.setState(patch);
+    this.setState(this.withTabBarOnError(patch));
+  }
+
+  /** The error view can't be scrolled, so a bar hidden by scrolling comes back with it. */
+  private withTabBarOnError(patch: Partial<ScheduleState>): Partial<ScheduleState> {
+    return patch.isResponseError ? { ...patch, tabBarHeight: TAB_BAR_HEIGHT } : patch;
   }
 }

@@ -1,4 +1,5 @@
 import { enStrings, nlStrings } from '../localisation';
+import { DEVICE_ZONES, useDeviceZone } from '../testing/deviceZone';
 import {
   createScheduleData,
   isCurrentUser,
@@ -10,7 +11,7 @@ import {
   weekNumberFromLabel,
 } from './readers';
 import { Employee, EntitlementModel, HourSchedule, ScheduleWeeks, Weekday } from './records';
-import { WEEK_DATE } from './testFixtures';
+import { onlyDay, WEEK_DATE } from './testFixtures';
 
 const WEEK = ['2026-02-09', '2026-02-15', '7'];
 
@@ -92,27 +93,22 @@ describe('records', () => {
     const employee = new Employee({ id: '007', userName: 'A', Wednesday: {} });
     expect('_userID' in employee).toBe(false);
     expect(employee._id).toBe('007');
-    expect(employee._weekdayArray.map((day) => day !== null)).toEqual([
-      false,
-      false,
-      true,
-      false,
-      false,
-      false,
-      false,
-    ]);
+    expect(employee._weekdayArray.map((day) => day !== null)).toEqual(onlyDay(2));
     expect(employee._weekdayArray[2]?._scheduleArray).toEqual([]);
   });
+});
 
-  it('reads calendar dates without the device zone moving them', () => {
-    const previous = process.env.TZ;
-    process.env.TZ = 'Pacific/Honolulu';
-    try {
-      const week = new HourSchedule({ Monday: { date: '2026-02-09', hours: '8.00' } }, enStrings);
-      expect(week._weekdayArray[0]).toMatchObject({ _date: '09-02', _day: 'Mon', _hours: '8.00' });
-    } finally {
-      process.env.TZ = previous;
-    }
+describe.each(DEVICE_ZONES)('calendar dates in device zone %s', (zone) => {
+  useDeviceZone(zone);
+
+  it('are read as the dates they name, not moved by the zone', () => {
+    const week = new HourSchedule({ Monday: { date: '2026-02-09', hours: '8.00' } }, enStrings);
+    expect(week._weekdayArray[0]).toMatchObject({ _date: '09-02', _day: 'Mon', _hours: '8.00' });
+    const data = createScheduleData();
+    processCustomData(storeReply(), data, context());
+    expect(data.weekDate).toEqual(WEEK_DATE);
+    expect(data.weekRange).toBe('(09-02-2026 to 15-02-2026)');
+    expect(data.weekSelected).toBe('Feb 09, 2026 - Feb 15, 2026 (Week 7)');
   });
 });
 

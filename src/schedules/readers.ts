@@ -248,6 +248,40 @@ function openPersonalReply<T extends { message_code?: string | null }>(
   return opened;
 }
 
+interface PersonalReply {
+  user_name?: string;
+  employees_id?: unknown;
+  contract_hours?: unknown;
+  last_updated?: string;
+  time_zone?: string;
+}
+
+const PERSONAL_HEADERS = {
+  actual: {
+    userName: 'actualUserName',
+    employeesId: 'actualEmployeesId',
+    contractHours: 'actualContractHours',
+  },
+  entitlement: {
+    userName: 'entitlementUserName',
+    employeesId: 'entitlementEmployeesId',
+    contractHours: 'entitlementContractHours',
+  },
+} as const;
+
+/** The user line above the actual-hours or entitlement view, the employee number and footers. */
+function readPersonalHeader(
+  data: ScheduleData,
+  reply: PersonalReply,
+  fields: (typeof PERSONAL_HEADERS)[keyof typeof PERSONAL_HEADERS],
+): void {
+  data[fields.userName] = reply.user_name;
+  data[fields.employeesId] = reply.employees_id;
+  data[fields.contractHours] = reply.contract_hours;
+  data.employeeNumber = reply.employees_id;
+  setFooters(data, reply);
+}
+
 /** An actual_hours reply; a message code alone does not make it an error here. */
 export function processActuallHourData(
   reply: unknown,
@@ -262,11 +296,7 @@ export function processActuallHourData(
   data.weekSelected = weekLabel(hours.selected_week, context.dateformat);
   if (hours.weeks_data === null) throw new TypeError('weeks_data is null');
   data.actualHour = new HourSchedule(hours.weeks_data, context.strings);
-  data.actualEmployeesId = hours.employees_id;
-  data.employeeNumber = hours.employees_id;
-  data.actualUserName = hours.user_name;
-  data.actualContractHours = hours.contract_hours;
-  setFooters(data, hours);
+  readPersonalHeader(data, hours, PERSONAL_HEADERS.actual);
   return false;
 }
 
@@ -281,11 +311,7 @@ export function processEntitlementData(
   if (!hasText(entitlement.locale)) return true;
   messageOrNoData(data, context.strings, entitlement.locale);
   data.entitlements = new EntitlementModel(entitlement);
-  data.entitlementUserName = entitlement.user_name;
-  data.entitlementEmployeesId = entitlement.employees_id;
-  data.employeeNumber = entitlement.employees_id;
-  data.entitlementContractHours = entitlement.contract_hours;
-  setFooters(data, entitlement);
+  readPersonalHeader(data, entitlement, PERSONAL_HEADERS.entitlement);
   return false;
 }
 

@@ -1,10 +1,10 @@
 import React, { Component, type ComponentType, memo, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { isIOS } from '../app/hostPlatform';
 import { InfoBubble } from '../components/InfoBubble';
 import type { LocalisedStrings } from '../localisation';
-import { cellParts, type ScheduleCellEntry } from './cells';
+import { cellParts, type ScheduleCellEntry, type ScheduleRow } from './cells';
 
 /** iOS text sizes; Android draws one smaller. */
 export function platformSize(iosSize: number): number {
@@ -119,11 +119,13 @@ export const CellEntryLine = memo(function CellEntryLine({
       </>
     );
   }
+  // My schedule keeps an entry with an icon on one line; the store table lets every entry wrap.
+  const oneLine = entry.isToolTipNeeded && variant === 'my';
   return (
-    <View style={[styles.entry, entry.isToolTipNeeded ? styles.oneLine : null]} testID={testID}>
+    <View style={[styles.entry, oneLine ? styles.oneLine : null]} testID={testID}>
       <Text
         style={[styles.entryText, size]}
-        numberOfLines={entry.isToolTipNeeded ? 1 : undefined}
+        numberOfLines={oneLine ? 1 : undefined}
         testID={`${testID}.text`}
       >
         {text}
@@ -148,6 +150,53 @@ export const CellEntryLine = memo(function CellEntryLine({
     </View>
   );
 });
+
+/** The popover key of an entry: its row and its place in the cell. */
+const entryKey = (row: ScheduleRow, index: number) => `${row.key}.${index}`;
+
+/** The entry of a row whose popover is open, or -1. */
+export function openEntryOf(row: ScheduleRow, isVisible: (key: string) => boolean): number {
+  return row.data.findIndex((_, index) => isVisible(entryKey(row, index)));
+}
+
+interface ShiftCellProps {
+  row: ScheduleRow;
+  variant: EntryProps['variant'];
+  /** The entry whose popover is open, or -1. */
+  openEntry: number;
+  newText: string | undefined;
+  onShowAlert: (key: string) => void;
+  onClosePopOver: () => void;
+  style: StyleProp<ViewStyle>;
+  /** The row's test id. */
+  testID: string;
+}
+
+/** The right cell of a shift row: its entries, grey when one is in another store. */
+export function ShiftCell({ row, variant, openEntry, style, testID, ...rest }: ShiftCellProps) {
+  return (
+    <View
+      style={[
+        tableStyles.cell,
+        style,
+        row.isBackgroundNeeded ? { backgroundColor: OTHER_STORE_CELL } : null,
+      ]}
+      testID={`${testID}.cell`}
+    >
+      {row.data.map((entry, index) => (
+        <CellEntryLine
+          key={index}
+          entry={entry}
+          variant={variant}
+          bubbleOpen={openEntry === index}
+          bubbleKey={entryKey(row, index)}
+          testID={`${testID}.entry_${index}`}
+          {...rest}
+        />
+      ))}
+    </View>
+  );
+}
 
 export const TABLE_BORDER = 'rgb(174, 174, 174)';
 export const LIGHT_CELL = '#F0F0F0';

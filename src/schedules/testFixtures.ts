@@ -18,3 +18,6 @@ export const WEEK_DATE = [
   'Sat 14-02',
   'Sun 15-02',
 ];
+
+/** Seven flags, Monday first, set only on the day at `index`. */
+export const onlyDay = (index: number): boolean[] => WEEK_DATES.map((_, day) => day === index);

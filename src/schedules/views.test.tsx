@@ -85,6 +85,7 @@ describe('StoreSchedule', () => {
       '08:00-18:00 (60m)3310',
       exact,
     );
+    expect(entryText('storeSchedule.row_2.entry_0').props.numberOfLines).toBeUndefined();
     const cell = screen.getByTestId('storeSchedule.row_2.cell');
     expect(StyleSheet.flatten(cell.props.style)).toMatchObject({
       backgroundColor: 'rgb(225, 225, 225)',
@@ -181,6 +182,8 @@ describe('MySchedule', () => {
     expect(entryText('mySchedule.row_0.entry_1')).toHaveTextContent('08:00-18:00(60m) 3310', {
       exact: true,
     });
+    // Here an entry with an icon stays on one line; in the store table it wraps.
+    expect(entryText('mySchedule.row_0.entry_1').props.numberOfLines).toBe(1);
     expect(entryText('mySchedule.row_1.entry_0')).toHaveTextContent('S', { exact: true });
     expect(screen.queryByTestId('mySchedule.row_1.entry_0.new')).toBeNull();
     expect(screen.getByTestId('mySchedule.row_2.entry_0.new')).toBeTruthy();
