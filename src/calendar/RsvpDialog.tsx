@@ -83,8 +83,8 @@ export function RsvpDialogBody({
           testID={`${testID}.choices`}
         />
         {showNote ? (
-          <MaterialTextField
-            label={strings.str_rsvp_note ?? ''}
+          <DialogNoteField
+            label={strings.str_rsvp_note}
             value={rsvpNote}
             onChangeText={onRSVPNoteChange}
             tintColor={theme}
@@ -99,6 +99,50 @@ export function RsvpDialogBody({
     </View>
   );
 }
+
+/** A dialog's single-line note field. */
+export function DialogNoteField({
+  label,
+  value,
+  onChangeText,
+  tintColor,
+  testID,
+}: {
+  label: string | undefined;
+  value: string;
+  onChangeText: (text: string) => void;
+  /** "#" and six hex digits. */
+  tintColor: string;
+  testID: string;
+}) {
+  return (
+    <MaterialTextField
+      label={label ?? ''}
+      value={value}
+      onChangeText={onChangeText}
+      tintColor={tintColor}
+      testID={testID}
+    />
+  );
+}
+
+/** The note fields of one dialog, in its theme colour. */
+export const noteFieldsIn =
+  (tintColor: string) =>
+  (
+    label: string | undefined,
+    value: string,
+    onChangeText: (text: string) => void,
+    testID: string,
+  ) => (
+    <DialogNoteField
+      label={label}
+      value={value}
+      onChangeText={onChangeText}
+      tintColor={tintColor}
+      testID={testID}
+    />
+  );
 
 export function ErrorBanner({ text, testID }: { text?: string | null; testID?: string }) {
   if (!text) return null;

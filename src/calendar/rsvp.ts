@@ -128,10 +128,19 @@ export function sendRsvpRequest(
   eventId: unknown,
   request: RsvpRequest,
 ): Promise<RsvpOutcome> {
+  return postRsvpAnswer(access, () => apiPath`/api/events/${eventId}/rsvp.json`, { ...request });
+}
+
+/** An answer, or an answer on behalf of members, under "event" to its path. Never rejects. */
+export function postRsvpAnswer(
+  access: ServerAccess,
+  path: () => string,
+  request: Record<string, unknown>,
+): Promise<RsvpOutcome> {
   return postForOutcome(
     access,
-    () => apiPath`/api/events/${eventId}/rsvp.json`,
-    requestEnvelope('event', { ...request }),
+    path,
+    requestEnvelope('event', request),
     'Error in setting event RSVP Request::',
   );
 }

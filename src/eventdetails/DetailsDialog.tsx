@@ -9,10 +9,10 @@ import {
   type DialogButtonSpec,
   DialogTitle,
   ErrorBanner,
+  noteFieldsIn,
   RsvpDialogBody,
 } from '../calendar/RsvpDialog';
 import { AutoTags } from '../components/AutoTags';
-import { MaterialTextField } from '../components/MaterialTextField';
 import { PopupDialog } from '../components/PopupDialog';
 import type { RsvpOnBehalfUser } from './actions';
 import type { EventDetailsController } from './controller';
@@ -63,15 +63,7 @@ function DialogContent({
 }) {
   const { dialog, strings } = controller;
   const busy = dialog.sending;
-  const note = (label: string, value: string, onChange: (text: string) => void, testID: string) => (
-    <MaterialTextField
-      label={label}
-      value={value}
-      onChangeText={onChange}
-      tintColor={theme}
-      testID={testID}
-    />
-  );
+  const note = noteFieldsIn(theme);
   switch (dialog.content) {
     case 'rsvp': {
       const onBehalf = dialog.onBehalf && controller.isOnBehalfMode;

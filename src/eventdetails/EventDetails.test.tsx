@@ -8,6 +8,7 @@ import * as toastModule from '../components/toast';
 import { startStandIn } from '../testing/standIn';
 import { EventDetailsController, isAllowedLink } from './controller';
 import { EventDetails } from './EventDetails';
+import { demoLaunch } from './testing/demoLaunch';
 
 // The team lookup answers slowly here, so its reply arrives after the rights step.
 const TEAM_DELAY_MS = 1500;
@@ -29,15 +30,8 @@ const menuCalls = () => host.setEventDetailsMoreMenuOptions.mock.calls;
 
 function props(eventID: string, extra: Partial<EventDetailsProps> = {}): EventDetailsProps {
   return {
-    ...standIn.access(),
-    zarniuserID: '1001',
-    zarnidomainthemeColor: '1e88e5',
-    localeinfo: 'en',
-    eventID,
-    dateformat: 'MMM DD, YYYY',
-    timeformat: 'hh:mm A',
+    ...demoLaunch(standIn, eventID),
     timeZone: 'UTC',
-    teams: [],
     customEventList: [],
     ...extra,
   };

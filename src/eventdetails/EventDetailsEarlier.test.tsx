@@ -8,7 +8,7 @@ import { EventDetailsEarlier } from './EventDetailsEarlier';
 import { fieldValue, generationScreen } from './testing/generationScreens';
 
 /** Its cancellation is answered with a success text other than "Deleted". */
-const QUEUED_CANCEL_EVENT = '6090';
+const QUEUED_CANCEL_EVENT = '6590';
 const standIn = startStandIn({
   routes: [
     {

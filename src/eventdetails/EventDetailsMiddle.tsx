@@ -34,6 +34,19 @@ export function EventDetailsMiddle(props: EarlierEventDetailsProps) {
   const theme = `#${props.zarnidomainthemeColor ?? ''}`;
   const admin = isFlagSet(props.isAdmin);
   const labelled = (key: string) => `${strings[key] ?? ''} :`;
+  const field = (
+    label: string | undefined,
+    value: string | undefined,
+    id: string,
+    multiline = false,
+  ) => (
+    <ReadOnlyField
+      label={label}
+      value={value}
+      multiline={multiline}
+      testID={`eventdetails.${id}`}
+    />
+  );
 
   // In the RSVP button's place for those who may not answer.
   const joinButton = rights?.showJoinRequest ? (
@@ -60,61 +73,24 @@ export function EventDetailsMiddle(props: EarlierEventDetailsProps) {
       controller={controller}
       dialog={{ rsvpSettings: rsvpScreenSettings.detailsMiddle, heights: HEIGHTS }}
     >
-      <ReadOnlyField
-        label={strings.str_title}
-        value={display.title}
-        multiline
-        testID="eventdetails.title"
-      />
-      <ReadOnlyField
-        label={strings.str_type}
-        value={display.event_category}
-        testID="eventdetails.type"
-      />
-      <ReadOnlyField
-        label={strings.str_start_time}
-        value={display.startdatetime}
-        testID="eventdetails.start"
-      />
-      <ReadOnlyField
-        label={strings.str_end_time}
-        value={display.enddatetime}
-        testID="eventdetails.end"
-      />
-      <ReadOnlyField
-        label={labelled('str_where')}
-        value={display.where}
-        multiline
-        testID="eventdetails.where"
-      />
-      {screen.isVisibiltyTeam ? (
-        <ReadOnlyField
-          label={labelled('TeamVisibility')}
-          value={screen.selectedTeam?.name}
-          multiline
-          testID="eventdetails.team"
-        />
-      ) : null}
-      <ReadOnlyField
-        label={labelled('str_organizer')}
-        value={display.organizer}
-        multiline
-        testID="eventdetails.organizer"
-      />
+      {field(strings.str_title, display.title, 'title', true)}
+      {field(strings.str_type, display.event_category, 'type')}
+      {field(strings.str_start_time, display.startdatetime, 'start')}
+      {field(strings.str_end_time, display.enddatetime, 'end')}
+      {field(labelled('str_where'), display.where, 'where', true)}
+      {screen.isVisibiltyTeam
+        ? field(labelled('TeamVisibility'), screen.selectedTeam?.name, 'team', true)
+        : null}
+      {field(labelled('str_organizer'), display.organizer, 'organizer', true)}
       <Text style={styles.agendaLabel}>{strings.EventAgendaLabel}</Text>
       <RenderHTML
         source={{ html: `<div>${display.agenda}</div>` }}
         contentWidth={Math.max(window.width - 20, 100)}
         renderersProps={renderersProps}
       />
-      {rights?.showRSVPRow !== false ? (
-        <ReadOnlyField
-          label={labelled('str_rsvp')}
-          value={status.rsvpDescription}
-          multiline
-          testID="eventdetails.rsvp"
-        />
-      ) : null}
+      {rights?.showRSVPRow !== false
+        ? field(labelled('str_rsvp'), status.rsvpDescription, 'rsvp', true)
+        : null}
       {rights?.isPast ? (
         <ButtonRow>
           <ActionButton

@@ -6,9 +6,9 @@ import {
   DialogButtons,
   type DialogButtonSpec,
   DialogTitle,
+  noteFieldsIn,
   RsvpDialogBody,
 } from '../calendar/RsvpDialog';
-import { MaterialTextField } from '../components/MaterialTextField';
 import { PopupDialog } from '../components/PopupDialog';
 import type { EventDetailsController } from './controller';
 import type { DialogContent } from './dialog';
@@ -57,20 +57,7 @@ export function GenerationDialog<D extends DisplayValues>({
     />
   );
   const band = (message: string | undefined) => <Text style={styles.band}>{message ?? ''}</Text>;
-  const field = (
-    label: string | undefined,
-    value: string,
-    onChange: (typed: string) => void,
-    id: string,
-  ) => (
-    <MaterialTextField
-      label={label ?? ''}
-      value={value}
-      onChangeText={onChange}
-      tintColor={theme}
-      testID={id}
-    />
-  );
+  const field = noteFieldsIn(theme);
 
   let content: ReactNode = null;
   switch (dialog.content) {

@@ -12,25 +12,12 @@ import {
   sendRsvpOnBehalf,
   withoutChosen,
 } from './actions';
-import type { Rights } from './rights';
+import { type Rights, startingRights } from './rights';
 
 const standIn = startStandIn();
 
-const noRights: Rights = {
-  canEdit: false,
-  canCancel: false,
-  canRsvp: false,
-  canJoin: false,
-  showJoinRequest: false,
-  joinRequestSent: false,
-  showFeed: false,
-  feedId: null,
-  canRsvpOnBehalfOf: false,
-  isPast: false,
-  showRSVPRow: true,
-  rsvpLimitReached: false,
-  rsvpValue: '',
-};
+// Nothing allowed: each case grants what it tests.
+const noRights: Rights = { ...startingRights(false), canRsvp: false };
 
 describe('host notices', () => {
   it.each([

@@ -8,7 +8,12 @@ import {
   trace,
 } from '../app/request';
 import type { RsvpAnswer } from '../calendar/event';
-import { postForOutcome, readMessageReply, type RsvpOutcome } from '../calendar/rsvp';
+import {
+  postForOutcome,
+  postRsvpAnswer,
+  readMessageReply,
+  type RsvpOutcome,
+} from '../calendar/rsvp';
 import type { Rights } from './rights';
 
 export type HostAction =
@@ -115,11 +120,10 @@ export function sendRsvpOnBehalf(
   eventId: unknown,
   request: RsvpOnBehalfRequest,
 ): Promise<RsvpOutcome> {
-  return postForOutcome(
+  return postRsvpAnswer(
     access,
     () => apiPath`/api/events/${eventId}/organizer_rsvp_on_behalf_of.json`,
-    requestEnvelope('event', { ...request }),
-    'Error in setting event RSVP Request::',
+    { ...request },
   );
 }
 

@@ -117,6 +117,22 @@ describe('the details dialog', () => {
     expect(cancelled).toMatchObject({ rsvpJoinEventNote: GREETING, rsvpJoinRquestNote: '' });
   });
 
+  it('keeps the button inert across a dismissal and reopening until the reply arrives', () => {
+    const reopened = run(
+      { type: 'openJoinRequest', header: 'Send Join Request' },
+      { type: 'sending' },
+      { type: 'dismiss' },
+      { type: 'openJoinRequest', header: 'Send Join Request' },
+    );
+    expect(reopened).toMatchObject({ slideAnimationDialogflag: true, sending: true });
+    const answered = dialogReducer(reopened, {
+      type: 'joinReply',
+      outcome: 'refused',
+      banner: 'No',
+    });
+    expect(answered).toMatchObject({ sending: false, errorPopupMessageText: 'No' });
+  });
+
   it('opens the cancel content with an empty personal note', () => {
     const state = run(
       { type: 'openCancel', header: 'Cancel Event?' },

@@ -107,7 +107,7 @@ function open(
     popupHeader: header,
     top,
     errorPopupMessageText: null,
-    sending: false,
+    // A request still running keeps its button inert until its reply, even across a reopening.
   };
 }
 
@@ -147,13 +147,7 @@ export function dialogReducer(state: DialogState, action: DialogAction): DialogS
     case 'cancelRsvp':
       return { ...state, ...closedRsvp, slideAnimationDialogflag: false, content: null };
     case 'noThanks':
-      return {
-        ...state,
-        slideAnimationDialogflag: false,
-        content: null,
-        radioEventRSVPType: 0,
-        rsvpNote: '',
-      };
+      return closedAtRest(state);
     case 'cancelJoinRequest':
       return { ...closedAtRest(state), rsvpJoinRquestNote: state.greeting };
     case 'cancelJoin':
@@ -211,11 +205,7 @@ export function dialogReducer(state: DialogState, action: DialogAction): DialogS
       switch (action.outcome) {
         case 'success':
           return {
-            ...state,
-            slideAnimationDialogflag: false,
-            content: null,
-            radioEventRSVPType: 0,
-            rsvpNote: '',
+            ...closedAtRest(state),
             rsvpJoinRquestNote: '',
             rsvpJoinEventNote: '',
             errorPopupMessageText: null,

@@ -1,9 +1,6 @@
-/**
- * @jest-environment ./src/calendar/testing/deviceZoneEnvironment.js
- */
 import type { Team } from '../app/launch';
-import { DEVICE_ZONES, onDeviceIn } from '../calendar/testing/deviceZone';
 import { deStrings, enStrings } from '../localisation';
+import { DEVICE_ZONES, useDeviceZone } from '../testing/deviceZone';
 import {
   confirmationError,
   confirmsDeletion,
@@ -28,6 +25,7 @@ describe('visibilityForPrivacy', () => {
     [null, 'Team'],
     ['o', 'Team'],
     ['', 'Team'],
+    ['toString', 'Team'],
   ])('%s reads as %s', (letter, visibility) => {
     expect(visibilityForPrivacy(letter, enStrings)).toBe(visibility);
   });
@@ -174,7 +172,7 @@ const DEVICE_TIMES: Record<(typeof DEVICE_ZONES)[number], string> = {
 };
 
 describe.each(DEVICE_ZONES)('earlier times on a device in %s', (zone) => {
-  onDeviceIn(zone);
+  useDeviceZone(zone);
   const at = (start: string, end = start, updated?: string): LoadedEvent => ({
     start_datetime: start,
     end_datetime: end,
@@ -211,7 +209,7 @@ describe.each(DEVICE_ZONES)('earlier times on a device in %s', (zone) => {
 });
 
 describe('earlier times across a clock change', () => {
-  onDeviceIn('America/New_York');
+  useDeviceZone('America/New_York');
 
   it('writes each abbreviation when start and end lie on either side of it', () => {
     const times = readEarlierTimes(

@@ -31,7 +31,7 @@ const VISIBILITY_KEYS: Readonly<Record<string, string>> = {
 
 /** Earlier servers: any privacy letter but O, C and S, or none, means a team event. */
 export function isTeamPrivacy(privacy: unknown): boolean {
-  return typeof privacy !== 'string' || !(privacy in VISIBILITY_KEYS);
+  return typeof privacy !== 'string' || !Object.hasOwn(VISIBILITY_KEYS, privacy);
 }
 
 /** The visibility text of an earlier server's privacy letter (upper case, compared exactly). */

@@ -1,9 +1,6 @@
-/**
- * @jest-environment ./src/calendar/testing/deviceZoneEnvironment.js
- */
 import type { Team } from '../app/launch';
-import { DEVICE_ZONES, onDeviceIn } from '../calendar/testing/deviceZone';
 import { enStrings, nlStrings } from '../localisation';
+import { DEVICE_ZONES, useDeviceZone } from '../testing/deviceZone';
 import type { LoadedEvent } from './loadedEvent';
 import { fixedRsvpStatus, middleRights, readMiddleEvent } from './middleGeneration';
 
@@ -206,7 +203,7 @@ const LOCAL_TIMES: Record<(typeof DEVICE_ZONES)[number], [string, string]> = {
 };
 
 describe.each(DEVICE_ZONES)('middle times on a device in %s', (zone) => {
-  onDeviceIn(zone);
+  useDeviceZone(zone);
 
   it("uses the device's zone, not the launch zone, with the abbreviation of each instant", () => {
     const display = readMiddleEvent(

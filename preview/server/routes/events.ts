@@ -50,16 +50,19 @@ function viewerRole(event: StoredEvent, viewer: number) {
   };
 }
 
+type SharedFields = 'id' | 'title' | 'location' | 'agenda' | 'start_datetime' | 'end_datetime';
+
+/** What every server generation's edit.json says of an event. */
+export function sharedEventFields(event: Pick<StoredEvent, SharedFields>) {
+  const { id, title, location, agenda, start_datetime, end_datetime } = event;
+  return { id, title, location, agenda, start_datetime, end_datetime };
+}
+
 function eventReply(event: StoredEvent, viewer: number) {
   const role = viewerRole(event, viewer);
   const reminder = event.reminders?.[viewer];
   return {
-    id: event.id,
-    title: event.title,
-    location: event.location,
-    agenda: event.agenda,
-    start_datetime: event.start_datetime,
-    end_datetime: event.end_datetime,
+    ...sharedEventFields(event),
     time_zone: 'UTC',
     all_day_flag: !!event.all_day,
     event_category: event.event_category,

@@ -5,6 +5,7 @@ import {
   earlierEventsDomain,
   type EarlierStoredEvent,
 } from '../seed/eventsEarlier';
+import { sharedEventFields } from './events';
 
 // Answers for the events of an earlier server. Each route names one event id, so these match
 // before the newest generation's routes and leave every other id to them.
@@ -15,12 +16,7 @@ function stored(ctx: RouteContext, id: number): EarlierStoredEvent | undefined {
 
 function eventReply(event: EarlierStoredEvent, viewer: number) {
   return {
-    id: event.id,
-    title: event.title,
-    location: event.location,
-    agenda: event.agenda,
-    start_datetime: event.start_datetime,
-    end_datetime: event.end_datetime,
+    ...sharedEventFields(event),
     updated_at: event.updated_at,
     type_of: event.type_of,
     subtype_of: event.subtype_of,

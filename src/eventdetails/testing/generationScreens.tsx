@@ -3,6 +3,7 @@ import React, { type ComponentType } from 'react';
 
 import type { EarlierEventDetailsProps } from '../../app/dispatch';
 import type { StandIn } from '../../testing/standIn';
+import { demoLaunch } from './demoLaunch';
 
 // Replies of the stand-in come slower while the whole suite runs.
 configure({ asyncUtilTimeout: 3000 });
@@ -16,14 +17,7 @@ export function generationScreen(
     eventID: string,
     extra: Partial<EarlierEventDetailsProps> = {},
   ): EarlierEventDetailsProps => ({
-    ...standIn.access(),
-    zarniuserID: '1001',
-    zarnidomainthemeColor: '1e88e5',
-    localeinfo: 'en',
-    eventID,
-    dateformat: 'MMM DD, YYYY',
-    timeformat: 'hh:mm A',
-    teams: [],
+    ...demoLaunch(standIn, eventID),
     OrganizerName: 'Named By Host',
     ...extra,
   });
