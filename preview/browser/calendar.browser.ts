@@ -1,7 +1,12 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
-import { calendarLoads, calendarRow, scrollLongCalendar } from './calendarSteps';
+import {
+  calendarLoads,
+  calendarRow,
+  deleteReminderFromPopup,
+  scrollLongCalendar,
+} from './calendarSteps';
 import { emitHostEvent, hostCalls, openScreen, receivedRequests, resetServer } from './harness';
 
 const LAUNCH = {
@@ -119,13 +124,7 @@ describe('the calendar in the browser', () => {
 
   it('deletes a reminder after confirming', async () => {
     const page = await openCalendar({ currentfiltermenu: '3' });
-    page.on('dialog', (dialog) => void dialog.accept());
-    await calendarRow(page, 7001).click();
-    await page.getByTestId('calendar.popup.delete').click();
-    await page.getByText('Reminder deleted successfully.').waitFor();
-    await page.waitForFunction(
-      () => document.querySelectorAll('[data-testid^="calendar.list.item_7001_"]').length === 0,
-    );
+    await deleteReminderFromPopup(page, 7001);
     const deletes = (await receivedRequests()).filter((request) => request.method === 'DELETE');
     assert.equal(deletes.length, 1);
     await page.close();

@@ -1,7 +1,12 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
-import { calendarLoads, calendarRow, scrollLongCalendar } from './calendarSteps';
+import {
+  calendarLoads,
+  calendarRow,
+  deleteReminderFromPopup,
+  scrollLongCalendar,
+} from './calendarSteps';
 import { emitHostEvent, hostCalls, openScreen, receivedRequests, resetServer } from './harness';
 
 const LAUNCH = {
@@ -94,13 +99,7 @@ for (const generation of GENERATIONS) {
       assert.equal(await page.getByTestId('calendar.popup.rsvp').count(), 0);
       await page.getByTestId('calendar.popup.view').click();
       await emitHostEvent(page, 'onCalendarFilterChange', 'filterMenu=3=');
-      page.on('dialog', (dialog) => void dialog.accept());
-      await calendarRow(page, 7001).click();
-      await page.getByTestId('calendar.popup.delete').click();
-      await page.getByText('Reminder deleted successfully.').waitFor();
-      await page.waitForFunction(
-        () => document.querySelectorAll('[data-testid^="calendar.list.item_7001_"]').length === 0,
-      );
+      await deleteReminderFromPopup(page, 7001);
       const calls = (await hostCalls(page)).map((call) => [call.method, ...call.args]);
       assert.ok(calls.some(([method, id]) => method === 'showEventDetailsScreen' && id === '6001'));
       await page.close();

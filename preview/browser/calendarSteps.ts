@@ -6,6 +6,18 @@ import { receivedRequests } from './harness';
 export const calendarRow = (page: Page, id: number) =>
   page.locator(`[data-testid^="calendar.list.item_${id}_"][data-testid$=".press"]`).first();
 
+/** Deletes a reminder from its pop-up, confirms, and waits until its rows are gone. */
+export async function deleteReminderFromPopup(page: Page, id: number): Promise<void> {
+  page.on('dialog', (dialog) => void dialog.accept());
+  await calendarRow(page, id).click();
+  await page.getByTestId('calendar.popup.delete').click();
+  await page.getByText('Reminder deleted successfully.').waitFor();
+  await page.waitForFunction(
+    (prefix) => document.querySelectorAll(`[data-testid^="${prefix}"]`).length === 0,
+    `calendar.list.item_${id}_`,
+  );
+}
+
 export async function calendarLoads() {
   return (await receivedRequests()).filter((request) =>
     request.url.includes('/api/v2/reminders/calendar.json'),

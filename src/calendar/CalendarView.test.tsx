@@ -5,51 +5,21 @@ import * as toastModule from '../components/toast';
 import { enStrings } from '../localisation';
 import { startStandIn } from '../testing/standIn';
 import { CalendarView } from './CalendarView';
-
-// Its endless animation keeps act() busy; the overlay itself is what the tests look for.
-jest.mock('../components/LoadingIndicator', () => ({ LoadingIndicator: () => null }));
+import { calendarLaunch, loaded, rows, until } from './screenTesting';
 
 const standIn = startStandIn();
 const host = NativeModules.ReactHelper as Record<string, jest.Mock>;
 
-function launch(extra: Record<string, unknown> = {}) {
-  return {
-    ...standIn.access(),
-    zarniuserID: '1001',
-    zarnidomainthemeColor: '0a7d6e',
-    dateformat: 'MMM DD, YYYY',
-    timeformat: 'HH:mm',
-    timeZone: 'UTC',
-    localeinfo: 'en',
-    fontAwesomeIconStyle: '2',
-    ...extra,
-  };
-}
+const launch = (extra: Record<string, unknown> = {}) =>
+  calendarLaunch(standIn, { timeZone: 'UTC', fontAwesomeIconStyle: '2', ...extra });
 
 async function openCalendar(extra: Record<string, unknown> = {}) {
   const view = render(<CalendarView {...launch(extra)} />);
-  await waitFor(() => expect(screen.queryByTestId('calendar.loading')).toBeNull());
+  await loaded();
   return view;
 }
 
-/** Lets replies arrive inside act() until the check passes. */
-async function waitFor(check: () => unknown | Promise<unknown>, { timeout = 10_000 } = {}) {
-  const started = Date.now();
-  for (;;) {
-    try {
-      await check();
-      return;
-    } catch (error) {
-      if (Date.now() - started > timeout) throw error;
-    }
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
-  }
-}
-
-const row = (id: number) =>
-  screen.getAllByTestId(new RegExp(`^calendar\\.list\\.item_${id}_.*\\.press$`))[0];
+const row = (id: number) => rows(id)[0];
 
 jest.setTimeout(30_000);
 
@@ -96,11 +66,11 @@ describe('the calendar screen', () => {
     await act(async () => {
       buttons?.[1].onPress?.();
     });
-    await waitFor(() =>
+    await until(() =>
       expect(toast).toHaveBeenCalledWith('Reminder deleted successfully.', expect.anything()),
     );
-    await waitFor(() =>
-      expect(screen.queryAllByTestId(/^calendar\.list\.item_7001_/)).toHaveLength(0),
+    await until(() =>
+      expect(screen.queryAllByTestId(/^calendar\.list\.item_7001_/).length).toBe(0),
     );
     const deletes = (await standIn.received()).filter((request) => request.method === 'DELETE');
     expect(deletes.map((request) => new URL(request.url, 'http://x').pathname)).toEqual([
@@ -117,7 +87,7 @@ describe('the calendar screen', () => {
     await act(async () => {
       alert.mock.calls[0][2]?.[1].onPress?.();
     });
-    await waitFor(() =>
+    await until(() =>
       expect(toast).toHaveBeenCalledWith(
         'This reminder is locked and cannot be deleted.',
         expect.anything(),
@@ -135,16 +105,16 @@ describe('the calendar screen', () => {
     act(() => {
       DeviceEventEmitter.emit('onCalendarFilterChange', 'filterMenu=2=');
     });
-    await waitFor(() => expect(screen.queryByTestId('calendar.loading')).toBeNull());
-    await waitFor(() =>
-      expect(screen.queryAllByTestId(/^calendar\.list\.item_6001_/)).toHaveLength(0),
+    await loaded();
+    await until(() =>
+      expect(screen.queryAllByTestId(/^calendar\.list\.item_6001_/).length).toBe(0),
     );
     expect(screen.getAllByTestId(/^calendar\.list\.item_800\d_/).length).toBeGreaterThan(0);
     act(() => {
       DeviceEventEmitter.emit('onCalendarFilterChange', 'RefreshCurrentListonEventSuccess');
     });
     expect(toast).toHaveBeenCalledWith(enStrings.str_event_success_message, expect.anything());
-    await waitFor(async () => {
+    await until(async () => {
       const loads = (await standIn.received()).filter((request) =>
         request.url.includes('calendar.json'),
       );
@@ -166,7 +136,7 @@ describe('the calendar screen', () => {
   it('says a failed load failed', async () => {
     const toast = jest.spyOn(toastModule, 'showToast');
     render(<CalendarView {...launch(standIn.access('calendar-broken'))} />);
-    await waitFor(() => expect(screen.getByTestId('calendar.list.empty')).toBeTruthy());
+    await until(() => expect(screen.getByTestId('calendar.list.empty')).toBeTruthy());
     expect(screen.getByTestId('calendar.list.empty').props.children).toBe(
       enStrings.str_something_went_wrong_error,
     );

@@ -1,6 +1,3 @@
-/**
- * @jest-environment ./src/calendar/testing/deviceZoneEnvironment.js
- */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { DeviceEventEmitter, NativeModules, StyleSheet } from 'react-native';
@@ -9,10 +6,11 @@ import { moment } from '../app/dates';
 import * as hostPlatform from '../app/hostPlatform';
 import * as toastModule from '../components/toast';
 import { enStrings } from '../localisation';
+import { DEVICE_ZONES, useDeviceZone } from '../testing/deviceZone';
 import { startStandIn } from '../testing/standIn';
 import { CalendarViewEarlier } from './CalendarViewEarlier';
 import { CalendarViewMiddle } from './CalendarViewMiddle';
-import { DEVICE_ZONES, onDeviceIn } from './testing/deviceZone';
+import { calendarLaunch, loaded, rows, until } from './screenTesting';
 
 const standIn = startStandIn();
 // Whole screens against a real server.
@@ -26,42 +24,13 @@ const SCREENS = [
 ] as const;
 type Screen = (typeof SCREENS)[number][1];
 
-function launch(extra: Record<string, unknown> = {}) {
-  return {
-    ...standIn.access(),
-    zarniuserID: '1001',
-    zarnidomainthemeColor: '0a7d6e',
-    dateformat: 'MMM DD, YYYY',
-    timeformat: 'HH:mm',
-    localeinfo: 'en',
-    ...extra,
-  };
-}
-
-/** Lets replies arrive until the check passes (real timers, real requests). */
-async function until(check: () => unknown | Promise<unknown>, timeout = 4000) {
-  const started = Date.now();
-  for (;;) {
-    try {
-      await check();
-      return;
-    } catch (error) {
-      if (Date.now() - started > timeout) throw error;
-    }
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-  }
-}
-
-const loaded = () => until(() => expect(screen.queryByTestId('calendar.loading')).toBeNull());
+const launch = (extra: Record<string, unknown> = {}) => calendarLaunch(standIn, extra);
 
 async function open(Screen: Screen, extra: Record<string, unknown> = {}) {
   const view = render(<Screen {...launch(extra)} />);
   await loaded();
   return view;
 }
-
-const rows = (id: number) =>
-  screen.queryAllByTestId(new RegExp(`^calendar\\.list\\.item_${id}_.*\\.press$`));
 
 /** Taps the first row of an item, once the list (given a tall viewport) has drawn it. */
 async function tap(id: number) {
@@ -251,7 +220,7 @@ describe('the earlier calendar', () => {
 });
 
 describe.each(DEVICE_ZONES)('on a device in %s', (zone) => {
-  onDeviceIn(zone);
+  useDeviceZone(zone);
 
   it.each(SCREENS)(
     'the %s pop-up of a holiday shows the day of its section',

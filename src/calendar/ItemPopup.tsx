@@ -68,6 +68,26 @@ export function PopupRow({
   );
 }
 
+/** A birthday's pop-up body: the cake and, below it, the day. */
+export function BirthdayBody({
+  children,
+  textStyle,
+  testID,
+}: {
+  children: string;
+  textStyle?: StyleProp<TextStyle>;
+  testID?: string;
+}) {
+  return (
+    <View style={styles.centred}>
+      <FaIcon name="birthday-cake" size={40} color={ICON_GREY} />
+      <Text style={[styles.rowText, styles.centredText, textStyle]} testID={testID}>
+        {children}
+      </Text>
+    </View>
+  );
+}
+
 /** The pop-up of a tapped item: its details by type and its actions. */
 export function ItemPopup(props: ItemPopupProps) {
   const { item, strings, isPerfumeBrand, testID = 'calendar.popup' } = props;
@@ -83,12 +103,9 @@ export function ItemPopup(props: ItemPopupProps) {
   switch (item._type) {
     case 'bday':
       body = (
-        <View style={styles.centred}>
-          <FaIcon name="birthday-cake" size={40} color={ICON_GREY} />
-          <Text style={[styles.rowText, styles.centredText, brandFont]} testID={`${testID}.date`}>
-            {brand(popupDate(item))}
-          </Text>
-        </View>
+        <BirthdayBody textStyle={brandFont} testID={`${testID}.date`}>
+          {brand(popupDate(item))}
+        </BirthdayBody>
       );
       break;
     case 'reminder':

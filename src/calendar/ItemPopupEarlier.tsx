@@ -7,7 +7,7 @@ import { PopupDialog } from '../components/PopupDialog';
 import { formatterFor } from './clock';
 import type { Event, StringTable } from './event';
 import { FaIcon } from './ItemIcon';
-import { PopupButton, popupDate, PopupRow } from './ItemPopup';
+import { BirthdayBody, PopupButton, popupDate, PopupRow } from './ItemPopup';
 import { localText, popupTitle, shortenTitle } from './rules';
 
 const ICON_GREY = '#444444';
@@ -124,14 +124,7 @@ export function ItemPopupEarlier(props: ItemPopupEarlierProps) {
   let body: ReactNode;
   switch (item._type) {
     case 'bday':
-      body = (
-        <View style={styles.centred}>
-          <FaIcon name="birthday-cake" size={40} color={ICON_GREY} />
-          <Text style={[styles.rowText, styles.centredText]} testID={`${testID}.date`}>
-            {popupDate(item)}
-          </Text>
-        </View>
-      );
+      body = <BirthdayBody testID={`${testID}.date`}>{popupDate(item)}</BirthdayBody>;
       break;
     case 'reminder':
       body = (
@@ -217,8 +210,6 @@ const styles = StyleSheet.create({
   title: { color: 'white', fontSize: 20, marginHorizontal: 10 },
   body: { flexShrink: 1, paddingHorizontal: 15, paddingTop: 10 },
   rowText: { flex: 1, fontSize: 14, color: '#333333', marginLeft: 8 },
-  centred: { alignItems: 'center', paddingVertical: 10 },
-  centredText: { flex: 0, marginTop: 10, textAlign: 'center' },
   indented: { marginLeft: 34, marginBottom: 5 },
   buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 'auto', paddingTop: 10 },
 });

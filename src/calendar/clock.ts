@@ -136,12 +136,14 @@ function zoneData(id: string): ZoneData | null {
   return zone;
 }
 
-let deviceZoneKey: string | undefined;
+let deviceZoneKey = '';
 let deviceZoneId = '';
+const WINTER = Date.UTC(2024, 0, 15);
+const SUMMER = Date.UTC(2024, 6, 15);
 
-/** The device's zone id; checked again whenever TZ changes (tests switch it). */
+/** The device's zone id; asked again when the device's offsets change (travel, tests). */
 export function deviceZoneName(): string {
-  const key = typeof process === 'undefined' ? undefined : process.env?.TZ;
+  const key = `${new Date(WINTER).getTimezoneOffset()}|${new Date(SUMMER).getTimezoneOffset()}`;
   if (deviceZoneId === '' || key !== deviceZoneKey) {
     deviceZoneKey = key;
     // The library's guess skips short names such as "UTC"; take the engine's name when known.

@@ -1,9 +1,6 @@
-/**
- * @jest-environment ./src/calendar/testing/deviceZoneEnvironment.js
- */
 import { enStrings } from '../localisation';
+import { DEVICE_ZONES, useDeviceZone } from '../testing/deviceZone';
 import { decodeHtmlEntities, Event, stripHtmlTags } from './event';
-import { DEVICE_ZONES, onDeviceIn } from './testing/deviceZone';
 
 describe('server text clean-ups', () => {
   it.each([
@@ -27,7 +24,7 @@ describe('server text clean-ups', () => {
 });
 
 describe.each(DEVICE_ZONES)('record dates on a device in %s', (zone) => {
-  onDeviceIn(zone);
+  useDeviceZone(zone);
 
   it('keeps the written date of all-day and day-based items', () => {
     for (const flags of [{ allDay: true }, { day_based_flag: true }]) {

@@ -1,8 +1,8 @@
-/**
- * @jest-environment ./src/calendar/testing/deviceZoneEnvironment.js
- */
+import { NativeModules } from 'react-native';
+
 import { moment } from '../app/dates';
 import { enStrings } from '../localisation';
+import { DEVICE_ZONES, useDeviceZone } from '../testing/deviceZone';
 import { startStandIn } from '../testing/standIn';
 import {
   calendarContext,
@@ -13,7 +13,6 @@ import {
   newestSteps,
   processReply,
 } from './loading';
-import { DEVICE_ZONES, onDeviceIn } from './testing/deviceZone';
 
 const standIn = startStandIn();
 
@@ -86,7 +85,7 @@ describe('the calendar request', () => {
 });
 
 describe.each(DEVICE_ZONES)('start of a load on a device in %s', (zone) => {
-  onDeviceIn(zone);
+  useDeviceZone(zone);
 
   it('without a user zone starts at midnight UTC of the device day', async () => {
     const { loader, settled } = makeLoader();
@@ -213,6 +212,8 @@ describe('loading against the stand-in', () => {
     const { loader, settled } = makeLoader();
     loader.loadItems();
     await settled();
+    const host = NativeModules.ReactHelper as Record<string, jest.Mock>;
+    host.calendarDataLoaded.mockClear();
     let pages = 0;
     while (pages < 10) {
       const before = (await calendarQueries()).length;
@@ -226,6 +227,8 @@ describe('loading against the stand-in', () => {
     // The page that began at its own cursor is asked again one day later.
     expect(starts[starts.length - 1] - starts[starts.length - 2]).toBe(86_400);
     expect(loader.state.isPaging).toBe(false);
+    // Only the empty page tells the host the calendar has loaded, not the pages before it.
+    expect(host.calendarDataLoaded).toHaveBeenCalledTimes(1);
     loader.onEndReached();
     expect((await calendarQueries()).length).toBe(queries.length);
   });

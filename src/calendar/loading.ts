@@ -35,7 +35,8 @@ export const newestSteps: CalendarSteps = {
   ...newestRoadSteps,
   afterReply(page, outcome) {
     if (isIOS()) {
-      if (!page && outcome !== 'failed') HostBridge.calendarDataLoaded();
+      // An empty reply ends paging, so an empty page counts as a fresh load here.
+      if (outcome === 'empty' || (!page && outcome === 'done')) HostBridge.calendarDataLoaded();
     } else {
       HostBridge.pageLoaded();
     }

@@ -1,11 +1,9 @@
-/**
- * @jest-environment ./src/calendar/testing/deviceZoneEnvironment.js
- */
 import { NativeModules } from 'react-native';
 
 import { moment } from '../app/dates';
 import * as hostPlatform from '../app/hostPlatform';
 import { enStrings } from '../localisation';
+import { DEVICE_ZONES, useDeviceZone } from '../testing/deviceZone';
 import { startStandIn } from '../testing/standIn';
 import {
   canRsvpEarlierItem,
@@ -28,7 +26,6 @@ import {
   middlePopupTimeText,
   middleSteps,
 } from './middleGeneration';
-import { DEVICE_ZONES, onDeviceIn } from './testing/deviceZone';
 
 const standIn = startStandIn();
 const android = NativeModules.PlennoViewController as Record<string, jest.Mock>;
@@ -150,7 +147,7 @@ describe.each(GENERATIONS)('the %s loading, through the shared steps', (_name, s
 });
 
 describe.each(DEVICE_ZONES)('on a device in %s', (zone) => {
-  onDeviceIn(zone);
+  useDeviceZone(zone);
   const ctx = () => calendarContext({ dateformat: 'MM/DD/YYYY', timeformat: 'HH:mm' }, enStrings);
   // Monday 10:00 to Wednesday 12:00, device time.
   const longEvent = {

@@ -1,4 +1,4 @@
-import { sameId } from '../app/launch';
+import { isFlagSet, sameId } from '../app/launch';
 import { type Event, parseEventDetailHash, type StringTable } from './event';
 
 export type CalendarFilter = string;
@@ -70,7 +70,7 @@ export interface EditRights {
 
 /** Admins, the item's creator (ids equal as texts, both present) and the event's admins. */
 export function canEditItem(event: Event, rights: EditRights, eventAdminsMayEdit = true): boolean {
-  if (rights.isAdmin === true) return true;
+  if (isFlagSet(rights.isAdmin)) return true;
   if (sameId(rights.zarniuserID, event._userid_for_device)) return true;
   return eventAdminsMayEdit && event._is_event_admin;
 }

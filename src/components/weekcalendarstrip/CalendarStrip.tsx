@@ -289,6 +289,27 @@ export function CalendarStrip(props: CalendarStripProps) {
 
   const first = week.datesForWeek[0];
   const last = week.datesForWeek[6];
+  const arrow = (direction: 'left' | 'right') => {
+    const left = direction === 'left';
+    const control = left ? props.minDate : props.maxDate;
+    return (
+      <StripArrow
+        direction={direction}
+        isPerfumeBrand={props.isPerfumeBrand}
+        controlDate={control !== undefined ? toMoment(control) : undefined}
+        iconComponent={left ? props.leftSelector : props.rightSelector}
+        iconContainerStyle={props.iconContainer}
+        iconInstanceStyle={left ? props.iconLeftStyle : props.iconRightStyle}
+        iconStyle={props.iconStyle}
+        imageSource={left ? props.iconLeft : props.iconRight}
+        onPress={() => moveWeek(left ? -1 : 1)}
+        weekStartDate={first}
+        weekEndDate={last}
+        size={sizes.selectorSize}
+        testID={`${testID}.${left ? 'prev' : 'next'}`}
+      />
+    );
+  };
   return (
     <View
       style={[stripStyles.outer, { backgroundColor: props.calendarColor }, props.style]}
@@ -304,37 +325,9 @@ export function CalendarStrip(props: CalendarStripProps) {
         onLayout={onLayout}
       >
         <View style={stripStyles.row}>
-          <StripArrow
-            direction="left"
-            isPerfumeBrand={props.isPerfumeBrand}
-            controlDate={props.minDate !== undefined ? toMoment(props.minDate) : undefined}
-            iconComponent={props.leftSelector}
-            iconContainerStyle={props.iconContainer}
-            iconInstanceStyle={props.iconLeftStyle}
-            iconStyle={props.iconStyle}
-            imageSource={props.iconLeft}
-            onPress={() => moveWeek(-1)}
-            weekStartDate={first}
-            weekEndDate={last}
-            size={sizes.selectorSize}
-            testID={`${testID}.prev`}
-          />
+          {arrow('left')}
           {showDate ? <View style={stripStyles.days}>{days}</View> : header}
-          <StripArrow
-            direction="right"
-            isPerfumeBrand={props.isPerfumeBrand}
-            controlDate={props.maxDate !== undefined ? toMoment(props.maxDate) : undefined}
-            iconComponent={props.rightSelector}
-            iconContainerStyle={props.iconContainer}
-            iconInstanceStyle={props.iconRightStyle}
-            iconStyle={props.iconStyle}
-            imageSource={props.iconRight}
-            onPress={() => moveWeek(1)}
-            weekStartDate={first}
-            weekEndDate={last}
-            size={sizes.selectorSize}
-            testID={`${testID}.next`}
-          />
+          {arrow('right')}
         </View>
         {showDate && showMonth ? header : null}
       </View>

@@ -1,0 +1,43 @@
+import { act, screen } from '@testing-library/react-native';
+
+import type { StandIn } from '../testing/standIn';
+
+/** Launch values of a calendar screen for the stand-in's demo user. */
+export function calendarLaunch(standIn: StandIn, extra: Record<string, unknown> = {}) {
+  return {
+    ...standIn.access(),
+    zarniuserID: '1001',
+    zarnidomainthemeColor: '0a7d6e',
+    dateformat: 'MMM DD, YYYY',
+    timeformat: 'HH:mm',
+    localeinfo: 'en',
+    ...extra,
+  };
+}
+
+/** Lets replies arrive (real timers, real requests) until the check passes. */
+export async function until(check: () => unknown | Promise<unknown>, timeout = 10_000) {
+  const started = Date.now();
+  for (;;) {
+    try {
+      await check();
+      return;
+    } catch (error) {
+      if (Date.now() - started > timeout) throw error;
+    }
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+  }
+}
+
+/**
+ * Waits for the loading overlay to go. A plain check on purpose: a failing matcher given a drawn
+ * element formats the whole rendered tree, which costs seconds on every poll.
+ */
+export const loaded = () =>
+  until(() => {
+    if (screen.queryByTestId('calendar.loading') !== null) throw new Error('still loading');
+  });
+
+/** The pressable rows of an item, on whichever days it is listed. */
+export const rows = (id: number) =>
+  screen.queryAllByTestId(new RegExp(`^calendar\\.list\\.item_${id}_.*\\.press$`));
