@@ -1,0 +1,95 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { calendarLoads } from './calendarSteps';
+import { openScreen } from './harness';
+
+const DAY_MS = 86_400_000;
+const dayKey = (offset: number) =>
+  new Date(Date.now() + offset * DAY_MS).toISOString().slice(0, 10);
+
+async function scrollToEnd(page: Page): Promise<void> {
+  await page.getByTestId('calendar.list').evaluate((list) => {
+    const scroller = list.querySelector('div[style*="overflow"]') ?? list;
+    scroller.scrollTop = scroller.scrollHeight;
+    list.scrollTop = list.scrollHeight;
+  });
+}
+
+async function inView(page: Page, testId: string): Promise<boolean> {
+  return page.getByTestId(testId).evaluate((element) => {
+    const phone = document.querySelector('[data-testid="preview.phone"]')!.getBoundingClientRect();
+    const box = element.getBoundingClientRect();
+    return box.top >= phone.top - 1 && box.top < phone.bottom;
+  });
+}
+
+describe('a long calendar', () => {
+  it('pages through 150 days and jumps to a far day at once', async () => {
+    const page = await openScreen(
+      {
+        screenType: 'calendar',
+        isLatestServer_13_00: true,
+        zarniuserID: 'calendar-busy',
+        timeZone: 'UTC',
+        dateformat: 'Mon DD, YYYY',
+        timeformat: 'HH:mm',
+        zarnidomainthemeColor: '0a7d6e',
+      },
+      'ios',
+    );
+    await page.getByTestId('calendar.list').waitFor();
+    const target = dayKey(150);
+    const section = `calendar.list.section_${target}`;
+    const started = Date.now();
+    // Far sections are not kept in the page, so follow the last one drawn.
+    const lastSection = () =>
+      page.evaluate(() => {
+        const all = document.querySelectorAll('[data-testid^="calendar.list.section_"]');
+        return all[all.length - 1]?.getAttribute('data-testid')?.slice(-10) ?? '';
+      });
+    while ((await lastSection()) < target) {
+      assert.ok(Date.now() - started < 60_000, 'the pages reach day 150 within a minute');
+      await scrollToEnd(page);
+      await page.waitForTimeout(150);
+    }
+    assert.ok((await calendarLoads()).length >= 30, 'about five days a page');
+
+    // The tabs hide while the list is scrolled down; back at the top they return.
+    await page.getByTestId('calendar.list').evaluate((list) => {
+      const scroller = list.querySelector('div[style*="overflow"]') ?? list;
+      scroller.scrollTop = 0;
+      list.scrollTop = 0;
+    });
+    await page.getByTestId('calendar.tab.2').click();
+    const months =
+      (Number(target.slice(0, 4)) - Number(dayKey(0).slice(0, 4))) * 12 +
+      Number(target.slice(5, 7)) -
+      Number(dayKey(0).slice(5, 7));
+    for (let month = 0; month < months; month += 1) {
+      await page.getByTestId('calendar.month.grid.header.rightArrow').click();
+    }
+    const loadsBefore = (await calendarLoads()).length;
+    const pressed = Date.now();
+    await page.getByTestId(`calendar.month.grid.day_${target}`).click();
+    await page.waitForFunction(
+      (id) => {
+        const element = document.querySelector(`[data-testid="${id}"]`);
+        const phone = document.querySelector('[data-testid="preview.phone"]');
+        if (!element || !phone) return false;
+        const top = element.getBoundingClientRect().top;
+        return (
+          top >= phone.getBoundingClientRect().top - 1 && top < phone.getBoundingClientRect().bottom
+        );
+      },
+      section,
+      { timeout: 3000 },
+    );
+    assert.ok(Date.now() - pressed < 1500, `the jump took ${Date.now() - pressed} ms`);
+    assert.ok(await inView(page, section));
+    assert.equal((await calendarLoads()).length, loadsBefore, 'a loaded day only scrolls');
+    await page.close();
+  });
+});
