@@ -16,9 +16,21 @@ export function parseCalendarDate(text: string | null | undefined): moment.Momen
   return moment(text ?? '', CALENDAR_DATE, true);
 }
 
-/** The device's zone id, from the zone data when the engine can't tell. */
+let deviceZoneKey = '';
+let deviceZoneId = '';
+const WINTER = Date.UTC(2024, 0, 15);
+const SUMMER = Date.UTC(2024, 6, 15);
+
+/** The device's zone id; asked again when the device's offsets change (travel, tests). */
 export function deviceZone(): string {
-  return moment.tz.guess();
+  const key = `${new Date(WINTER).getTimezoneOffset()}|${new Date(SUMMER).getTimezoneOffset()}`;
+  if (deviceZoneId === '' || key !== deviceZoneKey) {
+    deviceZoneKey = key;
+    // The library's guess skips short names such as "UTC"; take the engine's name when known.
+    const named = Intl.DateTimeFormat().resolvedOptions().timeZone;
+    deviceZoneId = named && moment.tz.zone(named) ? named : moment.tz.guess(true);
+  }
+  return deviceZoneId;
 }
 
 export function isKnownZone(zone: string | null | undefined): zone is string {

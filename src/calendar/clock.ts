@@ -1,4 +1,4 @@
-import { type Moment, moment } from '../app/dates';
+import { deviceZone, type Moment, moment } from '../app/dates';
 
 // Calendar replies carry thousands of ISO texts; reading and formatting them through moment one
 // by one is the slow part of a load. Here a text is read once into an instant and its wall clock
@@ -136,22 +136,8 @@ function zoneData(id: string): ZoneData | null {
   return zone;
 }
 
-let deviceZoneKey = '';
-let deviceZoneId = '';
-const WINTER = Date.UTC(2024, 0, 15);
-const SUMMER = Date.UTC(2024, 6, 15);
-
-/** The device's zone id; asked again when the device's offsets change (travel, tests). */
-export function deviceZoneName(): string {
-  const key = `${new Date(WINTER).getTimezoneOffset()}|${new Date(SUMMER).getTimezoneOffset()}`;
-  if (deviceZoneId === '' || key !== deviceZoneKey) {
-    deviceZoneKey = key;
-    // The library's guess skips short names such as "UTC"; take the engine's name when known.
-    const named = Intl.DateTimeFormat().resolvedOptions().timeZone;
-    deviceZoneId = named && moment.tz.zone(named) ? named : moment.tz.guess(true);
-  }
-  return deviceZoneId;
-}
+/** The device's zone id. */
+export const deviceZoneName = deviceZone;
 
 /**
  * Where an item's times are read: as written (all-day and day-based items keep their written

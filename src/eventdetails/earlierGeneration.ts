@@ -1,4 +1,4 @@
-import { moment } from '../app/dates';
+import { deviceZone, moment } from '../app/dates';
 import { isFlagSet, sameId } from '../app/launch';
 import { stripHtmlTags } from '../calendar/event';
 import { rsvpScreenSettings } from '../calendar/rsvp';
@@ -105,7 +105,7 @@ export function readEarlierTimes(
   context: ReadingContext,
   now: number = Date.now(),
 ): EarlierTimes {
-  const zone = moment.tz.guess(true);
+  const zone = deviceZone();
   const dateformat = context.dateformat || DEFAULT_DATE_FORMAT;
   const timeformat = context.timeformat || DEFAULT_TIME_FORMAT;
   const start = inZone(event.start_datetime, zone);

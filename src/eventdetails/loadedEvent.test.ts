@@ -1,6 +1,6 @@
-import { moment } from '../app/dates';
 import type { CustomEventType, Team } from '../app/launch';
 import { enStrings } from '../localisation';
+import { useDeviceZone } from '../testing/deviceZone';
 import { startStandIn } from '../testing/standIn';
 import {
   decodeServerText,
@@ -94,18 +94,17 @@ describe('reading a loaded event', () => {
     expect(display.startInstant).toBe(Date.UTC(2026, 2, 28, 9));
   });
 
-  it.each([
+  describe.each([
     ['America/New_York', 'Jan 15, 2026 04:00 AM EST'],
     ['Asia/Kolkata', 'Jan 15, 2026 02:30 PM IST'],
-  ])('uses the device zone (%s) when the user zone is not in the table', (zone, expected) => {
-    const guess = jest.spyOn(moment.tz, 'guess').mockReturnValue(zone);
-    try {
+  ])('on a device in %s', (zone, expected) => {
+    useDeviceZone(zone);
+
+    it('uses the device zone when the user zone is not in the table', () => {
       expect(processResponse(meeting, { ...context, timeZone: 'Atlantis' }).startdatetime).toBe(
         expected,
       );
-    } finally {
-      guess.mockRestore();
-    }
+    });
   });
 
   it('shows a day-based event by its dates alone, read as local days for the menu', () => {

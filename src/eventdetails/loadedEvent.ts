@@ -1,4 +1,4 @@
-import { moment } from '../app/dates';
+import { deviceZone, moment } from '../app/dates';
 import type { CustomEventType, Team } from '../app/launch';
 import { sameId } from '../app/launch';
 import {
@@ -180,7 +180,7 @@ export interface EventTimes {
 
 /** The user's zone from the table, else the device's. */
 export function displayZone(timeZone: string | undefined): string {
-  return getTimeZoneObject(timeZone)?.value ?? moment.tz.guess(true);
+  return getTimeZoneObject(timeZone)?.value ?? deviceZone();
 }
 
 /** A date-time in a zone with that zone's abbreviation at the instant itself. */
