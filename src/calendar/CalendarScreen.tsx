@@ -45,7 +45,9 @@ import {
   WEEK_HEADER_HEIGHT,
 } from './rules';
 
-const TOAST_MS = 2000;
+/** The screen's toasts: centred, gone after two seconds. */
+export const screenToast = (text: string) =>
+  showToast(text, { duration: 2000, position: 'centre' });
 
 export interface CalendarLoaderHandle {
   loader: CalendarLoader;
@@ -77,7 +79,7 @@ export function useCalendarLoader(
           isWeekTab,
           schedule: (callback, ms) => lifetime.setTimeout(callback, ms),
           isAlive: () => lifetime.isAlive,
-          toast: (text) => showToast(text, { duration: TOAST_MS }),
+          toast: screenToast,
         },
         filter,
       ),
@@ -119,7 +121,7 @@ export function deleteReminder(
     .then(
       lifetime.guard((reply: unknown) => {
         const outcome = deleteOutcome(reply);
-        if (outcome.toast) showToast(outcome.toast, { duration: TOAST_MS });
+        if (outcome.toast) screenToast(outcome.toast);
         if (outcome.refresh) onRefresh();
       }),
     )

@@ -1,10 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, DeviceEventEmitter, NativeModules } from 'react-native';
 
+import * as hostPlatformModule from '../app/hostPlatform';
 import * as toastModule from '../components/toast';
 import { enStrings } from '../localisation';
 import { startStandIn } from '../testing/standIn';
 import { CalendarView } from './CalendarView';
+import { Event } from './event';
+import { ItemPopup, type ItemPopupProps } from './ItemPopup';
 import { calendarLaunch, loaded, rows, until } from './screenTesting';
 
 const standIn = startStandIn();
@@ -20,6 +23,7 @@ async function openCalendar(extra: Record<string, unknown> = {}) {
 }
 
 const row = (id: number) => rows(id)[0];
+const CENTRED_TOAST = { duration: 2000, position: 'centre' };
 
 jest.setTimeout(30_000);
 
@@ -67,7 +71,7 @@ describe('the calendar screen', () => {
       buttons?.[1].onPress?.();
     });
     await until(() =>
-      expect(toast).toHaveBeenCalledWith('Reminder deleted successfully.', expect.anything()),
+      expect(toast).toHaveBeenCalledWith('Reminder deleted successfully.', CENTRED_TOAST),
     );
     await until(() =>
       expect(screen.queryAllByTestId(/^calendar\.list\.item_7001_/).length).toBe(0),
@@ -113,7 +117,7 @@ describe('the calendar screen', () => {
     act(() => {
       DeviceEventEmitter.emit('onCalendarFilterChange', 'RefreshCurrentListonEventSuccess');
     });
-    expect(toast).toHaveBeenCalledWith(enStrings.str_event_success_message, expect.anything());
+    expect(toast).toHaveBeenCalledWith(enStrings.str_event_success_message, CENTRED_TOAST);
     await until(async () => {
       const loads = (await standIn.received()).filter((request) =>
         request.url.includes('calendar.json'),
@@ -149,5 +153,86 @@ describe('the calendar screen', () => {
     jest.useFakeTimers();
     expect(jest.getTimerCount()).toBe(0);
     jest.useRealTimers();
+  });
+});
+
+describe('the item pop-up', () => {
+  const show = (item: Record<string, unknown>, extra: Partial<ItemPopupProps> = {}) =>
+    render(
+      <ItemPopup
+        visible
+        item={new Event(item, 'MMM D', 'HH:mm', enStrings, 'UTC')}
+        strings={enStrings}
+        isPerfumeBrand={false}
+        themeColor="#0a7d6e"
+        canEdit={false}
+        width={400}
+        buttonRowWidth={360}
+        windowHeight={800}
+        onDismiss={jest.fn()}
+        onView={jest.fn()}
+        onEdit={jest.fn()}
+        onDelete={jest.fn()}
+        {...extra}
+      />,
+    );
+  const shown = (pattern: RegExp) =>
+    screen.queryAllByTestId(pattern).map((element) => String(element.props.testID).split('.')[2]);
+  const at = { start: '2024-05-06T10:00:00Z', end: '2024-05-06T11:00:00Z' };
+  const event = (extra: object) => ({ type: 'event', ...at, ...extra });
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    [
+      'a blank-place "U" event without a team',
+      event({ event_location: '  ', event_category: 'U' }),
+      false,
+      ['view'],
+      ['time', 'tab'],
+    ],
+    [
+      'an editable "U" event of a team',
+      event({ event_category: 'U', team_name: 'North' }),
+      true,
+      ['edit', 'view'],
+      ['time', 'team'],
+    ],
+    [
+      'a "T" event with a place',
+      event({ event_location: ' Hall ', event_category: 'T' }),
+      false,
+      ['view'],
+      ['time', 'location', 'team'],
+    ],
+    [
+      'an untitled reminder',
+      { type: 'reminder', ...at },
+      false,
+      ['edit', 'delete'],
+      ['occurrence'],
+    ],
+    [
+      'a titled reminder',
+      { type: 'reminder', ...at, title_for_device: 'Call back' },
+      false,
+      ['edit', 'delete'],
+      ['occurrence', 'info'],
+    ],
+    ['a holiday', { type: 'holiday', ...at }, false, ['dismiss'], []],
+  ])('%s offers its buttons and rows', (_name, item, canEdit, offered, rows) => {
+    show(item, { canEdit });
+    expect(shown(/^calendar\.popup\.(edit|view|delete|dismiss)$/)).toEqual(offered);
+    expect(shown(/^calendar\.popup\.(time|location|team|tab|occurrence|info)$/)).toEqual(rows);
+  });
+
+  it('hands a reminder to the host for editing, under its Android name', async () => {
+    jest.spyOn(hostPlatformModule, 'hostPlatform').mockReturnValue('android');
+    await openCalendar({ currentfiltermenu: '3' });
+    fireEvent.press(row(7001));
+    fireEvent.press(screen.getByTestId('calendar.popup.edit'));
+    const android = NativeModules.PlennoViewController as Record<string, jest.Mock>;
+    expect(android.EditReminderDetailsScreen).toHaveBeenCalledWith('7001');
+    expect(screen.queryByTestId('calendar.popup.title')).toBeNull();
   });
 });

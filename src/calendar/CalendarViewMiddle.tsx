@@ -2,13 +2,13 @@ import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { EarlierCalendarProps } from '../app/dispatch';
-import { showToast } from '../components/toast';
 import { useCalendarRsvp } from './calendarRsvp';
 import {
   CalendarScreen,
   type CalendarVariant,
   popupActions,
   type PopupLayerApi,
+  screenToast,
 } from './CalendarScreen';
 import { Event } from './event';
 import { type EarlierPopupSettings, ItemPopupEarlier } from './ItemPopupEarlier';
@@ -23,7 +23,6 @@ import {
 import { type RsvpScreenSettings, rsvpScreenSettings } from './rsvp';
 import { RsvpDialog } from './RsvpDialog';
 
-const TOAST_MS = 2000;
 const RSVP_DIALOG_TOP = 40;
 
 /** What the middle and earlier generations' pop-up layers differ in. */
@@ -48,7 +47,7 @@ export function usePopupWithRsvp(api: PopupLayerApi, variant: EarlierPopupVarian
     settings: variant.rsvp,
     strings,
     lifetime,
-    toast: (text) => showToast(text, { duration: TOAST_MS }),
+    toast: screenToast,
     refresh: () => loader.onRefresh(),
   });
   const close = () => setVisible(false);

@@ -34,20 +34,29 @@ async function open(Screen: Screen, extra: Record<string, unknown> = {}) {
 
 /** Taps the first row of an item, once the list (given a tall viewport) has drawn it. */
 async function tap(id: number) {
-  const list = screen.getByTestId('calendar.list');
-  await act(async () => {
+  // The list may be created anew after a reply, so each poll gives the current one its size.
+  await until(() => {
+    const list = screen.getByTestId('calendar.list');
     fireEvent(list, 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 20000 } },
     });
     fireEvent(list, 'contentSizeChange', 400, 20000);
+    if (rows(id).length === 0) throw new Error(`item ${id} is not drawn yet`);
   });
-  await until(() => expect(rows(id).length).toBeGreaterThan(0));
   fireEvent.press(rows(id)[0]);
 }
 
 const text = (testID: string) => screen.getByTestId(testID).props.children as string;
-const calendarLoads = async () =>
-  (await standIn.received()).filter((request) => request.url.includes('calendar.json'));
+const startOf = (url: string) => new URL(url, 'http://x').searchParams.get('start');
+
+/** Loads from the first day: the first one and each refresh, not the pages after them. */
+const calendarLoads = async () => {
+  const loads = (await standIn.received()).filter((request) =>
+    request.url.includes('calendar.json'),
+  );
+  const first = loads[0] && startOf(loads[0].url);
+  return loads.filter((load) => startOf(load.url) === first);
+};
 
 beforeEach(() => {
   jest.clearAllMocks();

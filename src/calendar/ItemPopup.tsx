@@ -111,11 +111,19 @@ export function ItemPopup(props: ItemPopupProps) {
     case 'reminder':
       body = (
         <>
-          <PopupRow icon={<FaIcon name="clock-o" size={16} color={ICON_GREY} />} lines={2}>
+          <PopupRow
+            icon={<FaIcon name="clock-o" size={16} color={ICON_GREY} />}
+            lines={2}
+            testID={`${testID}.occurrence`}
+          >
             {branded(item._occur_detail)}
           </PopupRow>
           {item._title_for_device !== '' && (
-            <PopupRow icon={<FaIcon name="info-circle" size={20} color={ICON_GREY} />} lines={2}>
+            <PopupRow
+              icon={<FaIcon name="info-circle" size={20} color={ICON_GREY} />}
+              lines={2}
+              testID={`${testID}.info`}
+            >
               {branded(item._title_for_device)}
             </PopupRow>
           )}

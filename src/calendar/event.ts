@@ -55,6 +55,14 @@ export type CalendarItem = Readonly<Record<string, unknown>>;
 /** A strings table (the screen's localised texts). */
 export type StringTable = Readonly<Record<string, string | undefined>>;
 
+/** A multi-day span as the pop-up shows it: dates with times, and the zone abbreviations. */
+export interface SpanPieces {
+  start: string;
+  startAbbr: string;
+  end: string;
+  endAbbr: string;
+}
+
 const ENTITY_REPLACEMENTS: ReadonlyArray<readonly [RegExp, string]> = [
   // The semicolon belongs to the entity; a bare "&#34" is decoded too.
   [/&#34;?/gi, '"'],
@@ -159,6 +167,8 @@ export class Event {
   _is_multidayevent = false;
   _multidayevent_day_text = '';
   _multidayevent_popup_day_text = '';
+  /** The pieces of the pop-up's span text, shared by a multi-day item and its copies. */
+  popupSpan: SpanPieces | undefined = undefined;
   _color: unknown;
   _borderColor: unknown;
   _tooltip: unknown;

@@ -11,6 +11,7 @@ import {
   type LoaderHost,
   type LoadState,
   newestSteps,
+  pageCursorAfter,
   processReply,
 } from './loading';
 
@@ -187,6 +188,22 @@ describe('where a page starts', () => {
       customStartDate: day,
     });
   });
+
+  it.each([
+    [true, true],
+    ['true', true],
+    [1, true],
+    [false, false],
+    [undefined, false],
+  ])('reads the day-based flag %p of the last element as its item does', (flag, dayBased) => {
+    const reply = [
+      { id: 2, start: '2024-05-06T22:30:00Z', day_based_flag: flag },
+      { id: 1, start: '2024-05-01T08:00:00Z' },
+    ];
+    const sorted = newestSteps.sortReply(reply);
+    expect(pageCursorAfter(sorted)).toEqual({ instant: cursor, dayBased });
+    expect(newestSteps.buildEvent(sorted[1], withZone)._day_based_flag).toBe(dayBased);
+  });
 });
 
 describe('loading against the stand-in', () => {
@@ -206,6 +223,42 @@ describe('loading against the stand-in', () => {
     expect(new Set(keys).size).toBe(keys.length);
     const titles = loader.state.eventItems.map((day) => day.data[0].dayKey);
     expect([...titles].sort()).toEqual(titles);
+  });
+
+  it('chooses a day: scrolls to a listed one, marks one in between, loads one outside', async () => {
+    const { loader, host, settled } = makeLoader({ timeZone: 'UTC' });
+    loader.loadItems();
+    await settled();
+    const days = loader.state.eventItems.map((day) => day.data[0].dayKey);
+    const listed = days[1];
+    const dayMs = (day: string) => Date.parse(`${day}T00:00:00Z`);
+    const dayOf = (ms: number) => new Date(ms).toISOString().slice(0, 10);
+    const gap = days
+      .slice(1)
+      .map((day, index) => dayOf(dayMs(days[index]) + 86_400_000))
+      .find((day) => !days.includes(day) && day < days[days.length - 1]);
+    expect(gap).toBeDefined();
+    const at = (day: string) => moment.tz(day, 'YYYY-MM-DD', 'UTC');
+
+    loader.chooseDay(at(listed));
+    expect(host.scrollToDate).toHaveBeenCalledTimes(1);
+    expect(loader.state.markedDates[listed]).toEqual({ marked: true, selected: true });
+    expect(loader.state.selected).toBe(listed);
+
+    loader.chooseDay(at(gap!));
+    loader.chooseDay(at(gap!));
+    expect(loader.state.markedDates[listed]).toEqual({ marked: true, selected: false });
+    expect(loader.state.markedDates[gap!]).toEqual({ selected: true });
+    expect(loader.isLoading).toBe(false);
+
+    const before = dayOf(dayMs(days[0]) - 3 * 86_400_000);
+    loader.chooseDay(at(before));
+    expect(loader.state.loaded).toBe(false);
+    await settled();
+    const queries = await calendarQueries();
+    expect(queries).toHaveLength(2);
+    expect(queries[1].get('custom_start_date')).toBe(before);
+    expect(host.scrollToDate).toHaveBeenCalledTimes(1);
   });
 
   it('pages until a page brings nothing, then lists what it has afresh', async () => {

@@ -3,7 +3,6 @@ import { HostBridge } from '../app/hostBridge';
 import { isIOS } from '../app/hostPlatform';
 import { LatestOnly } from '../app/lifetime';
 import { buildUrl, requestJson, trace } from '../app/request';
-import { readTime } from './clock';
 import type { CalendarItem } from './event';
 import {
   type CalendarFilter,
@@ -19,6 +18,7 @@ import {
   type DaySection,
   newestRoadSteps,
   type PageCursor,
+  pageCursorAfter,
   type RequestStart,
   type RoadSteps,
 } from './sections';
@@ -276,10 +276,7 @@ export class CalendarLoader {
         return;
       }
       const sorted = this.steps.sortReply(items);
-      const last = sorted[sorted.length - 1];
-      const lastStart = readTime(last?.start);
-      if (lastStart)
-        this.cursor = { instant: lastStart.instant, dayBased: last.day_based_flag === true };
+      this.cursor = pageCursorAfter(sorted) ?? this.cursor;
       for (const element of sorted)
         book.addElement(element, request.focusDay, this.steps, this.ctx);
     } catch (error) {

@@ -1,5 +1,6 @@
 import { enStrings } from '../localisation';
 import { Event } from './event';
+import { calendarContext, newestSteps } from './loading';
 import {
   announcedWidth,
   calendarModeOf,
@@ -8,6 +9,7 @@ import {
   deleteOutcome,
   emptyTextKey,
   moveSelectionMark,
+  popupTimeText,
   popupTitle,
   readFilterNotice,
   rsvpStatusText,
@@ -99,6 +101,24 @@ describe('row texts', () => {
     copy._is_multidayevent = true;
     copy._multidayevent_day_text = 'Starts on 10:00 UTC';
     expect(cellTimeLine(copy, enStrings)).toBe('Starts on 10:00 UTC');
+  });
+
+  it('brands the dates and times of a multi-day pop-up line, not the zone abbreviation', () => {
+    const ctx = calendarContext(
+      { dateformat: 'MMM D', timeformat: 'h:mm a', timeZone: 'Guam' },
+      enStrings,
+    );
+    const element = { type: 'event', start: '2024-05-06T00:00:00Z', end: '2024-05-08T01:00:00Z' };
+    const item = newestSteps.buildEvent(element, ctx);
+    const [copy] = newestSteps.multiDay(item, element, ctx);
+    const upper = (text: string) => text.toUpperCase();
+    expect(item._multidayevent_popup_day_text).toBe('May 6 10:00 am - May 8 11:00 am ChST');
+    for (const shown of [item, copy.event]) {
+      expect(popupTimeText(shown, enStrings, upper)).toBe('MAY 6 10:00 AM - MAY 8 11:00 AM ChST');
+      expect(popupTimeText(shown, enStrings, (text) => text)).toBe(
+        item._multidayevent_popup_day_text,
+      );
+    }
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { isFlagSet, sameId } from '../app/launch';
-import { type Event, parseEventDetailHash, type StringTable } from './event';
+import { messageText } from '../app/request';
+import { type Event, parseEventDetailHash, type SpanPieces, type StringTable } from './event';
 
 export type CalendarFilter = string;
 
@@ -95,23 +96,35 @@ export function shortenTitle(title: string, limit = POPUP_TITLE_LIMIT): string {
   return title.length > limit ? `${title.slice(0, limit).trimEnd()}...` : title;
 }
 
-/** "start time abbr" pieces of a span; the abbreviation is repeated only when it changes. */
-export function spanText(event: Event): string {
-  const startAbbr = event._timeZoneAbbreviation;
-  const endAbbr = event.endAbbreviation;
-  const start = `${event._startDate} ${event._startTime}`;
-  const end = `${event._endDate} ${event._endTime} ${endAbbr}`;
-  return startAbbr === endAbbr ? `${start} - ${end}` : `${start} ${startAbbr} - ${end}`;
-}
-
 export interface BrandText {
   (text: string): string;
+}
+
+export function spanPieces(event: Event): SpanPieces {
+  return {
+    start: `${event._startDate} ${event._startTime}`,
+    startAbbr: event._timeZoneAbbreviation,
+    end: `${event._endDate} ${event._endTime}`,
+    endAbbr: event.endAbbreviation,
+  };
+}
+
+/** "start - end abbr"; the start's abbreviation is added only when it differs. */
+export function spanText(span: SpanPieces, brand: BrandText = (text) => text): string {
+  const start = brand(span.start);
+  const end = `${brand(span.end)} ${span.endAbbr}`;
+  return span.startAbbr === span.endAbbr
+    ? `${start} - ${end}`
+    : `${start} ${span.startAbbr} - ${end}`;
 }
 
 /** The pop-up's time line of an event. */
 export function popupTimeText(event: Event, strings: StringTable, brand: BrandText): string {
   if (event._allday) return brand(`${event._startDate} ${localText(strings, 'str_all_day')}`);
-  if (event._is_multidayevent) return event._multidayevent_popup_day_text;
+  if (event._is_multidayevent) {
+    // Dates and times follow the brand look; the zone abbreviations keep their case.
+    return event.popupSpan ? spanText(event.popupSpan, brand) : event._multidayevent_popup_day_text;
+  }
   const times = `${event._startDate} ${event._startTime} - ${event._endTime}`;
   return `${brand(times)} ${event._timeZoneAbbreviation}`;
 }
@@ -270,11 +283,7 @@ export function deleteOutcome(reply: unknown): { toast?: string; refresh: boolea
   return message ? { toast: message, refresh: true } : { refresh: true };
 }
 
-function messageOf(message: unknown): string | undefined {
-  if (typeof message === 'string') return message === '' ? undefined : message;
-  if (Array.isArray(message)) return message.map(String).join(', ') || undefined;
-  return undefined;
-}
+const messageOf = (message: unknown): string | undefined => messageText(message) || undefined;
 
 /** Hides the tab bar while scrolling down and shows it again on the way up. */
 export class TabBarAutoHide {

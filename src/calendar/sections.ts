@@ -1,4 +1,5 @@
 import { CALENDAR_DATE, type Moment, moment, parseCalendarDate } from '../app/dates';
+import { isFlagSet } from '../app/launch';
 import type { QueryPairs, ServerAccess } from '../app/request';
 import { addDays, instantOfWall, isoText, readTime, wholeDaysBetween } from './clock';
 import { type CalendarItem, Event, type StringTable } from './event';
@@ -11,6 +12,7 @@ import {
   NEWEST_NOTICE_TOASTS,
   type NoticeToast,
   requestModeOf,
+  spanPieces,
   spanText,
 } from './rules';
 import { getTimeZoneObject, type TimeZoneRow } from './timeZones';
@@ -205,7 +207,8 @@ export const newestRoadSteps: RoadSteps = {
     const abbreviation = event._timeZoneAbbreviation;
     event._is_multidayevent = true;
     event._multidayevent_day_text = `${localText(strings, 'str_starts_on')} ${event._startTime} ${abbreviation}`;
-    event._multidayevent_popup_day_text = spanText(event);
+    event.popupSpan = spanPieces(event);
+    event._multidayevent_popup_day_text = spanText(event.popupSpan);
     const copies: DayCopy[] = [];
     for (let k = 1; k <= days; k += 1) {
       const moved = movedStart(event, k);
@@ -217,6 +220,7 @@ export const newestRoadSteps: RoadSteps = {
           ? `${localText(strings, 'str_ends_on')} ${copy._endTime} ${copy.endAbbreviation}`
           : localText(strings, 'str_all_day');
       copy._multidayevent_popup_day_text = event._multidayevent_popup_day_text;
+      copy.popupSpan = event.popupSpan;
       copies.push({ event: copy, keyStart: String(moved.instant) });
     }
     return copies;
@@ -224,6 +228,14 @@ export const newestRoadSteps: RoadSteps = {
   noticeToasts: NEWEST_NOTICE_TOASTS,
   now: nowIn,
 };
+
+/** P4: the cursor at the start of a sorted reply's last element; null when it can't be read. */
+export function pageCursorAfter(sorted: CalendarItem[]): PageCursor | null {
+  const last = sorted[sorted.length - 1];
+  const start = readTime(last?.start);
+  // The flag read as the item reads it, so a day-based item pages on by its written day.
+  return start ? { instant: start.instant, dayBased: isFlagSet(last.day_based_flag) } : null;
+}
 
 /** The day sections being built from replies (steps I1-I5), with their look-ups. */
 export class DayBook {

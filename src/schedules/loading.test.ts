@@ -169,6 +169,19 @@ describe('tabs, weeks and days', () => {
     expect((await paths()).at(-1)).toBe(`/user/store_schedules.json?week=${weekOf(chosen)}`);
   });
 
+  it('drops a pulled refresh when a tab is chosen during its delay', async () => {
+    const { model } = await firstLoad();
+    const refreshed = model.refresh(0);
+    model.onPressMenusSchedule({ text: enStrings.myschedule });
+    await refreshed;
+    await settled(model);
+    expect(model.state.selectedSchedule).toBe(enStrings.myschedule);
+    // Only the tab's own load went out after the first one.
+    const after = (await paths()).slice(1);
+    expect(after).toHaveLength(1);
+    expect(after[0]).toMatch(/^\/user\/store_schedules\.json\?week=\d+$/);
+  });
+
   it('loads the week already shown again when it is chosen', async () => {
     const { model } = await firstLoad();
     model.chooseWeek(model.data.storescheduleweekSelected);

@@ -211,11 +211,15 @@ export class ScheduleScreenModel {
     this.setState({ key: this.newKey(), selectedDayTab: this.dayIndexOf(item.text) });
   };
 
-  /** Pull to refresh of tab i: the load starts a second later, without the overlay. */
+  /**
+   * Pull to refresh of tab i: the load starts a second later, without the overlay. A tab or week
+   * chosen meanwhile wins: its load is the newest, so the refresh is dropped.
+   */
   readonly refresh = (tabNumber: number): Promise<void> =>
     new Promise((resolve) => {
+      const pulled = this.latest.next();
       this.lifetime.setTimeout(() => {
-        this.loadTabNumber(tabNumber);
+        if (this.latest.isCurrent(pulled)) this.loadTabNumber(tabNumber);
         resolve();
       }, REFRESH_DELAY_MS);
     });

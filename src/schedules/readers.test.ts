@@ -1,4 +1,4 @@
-import { enStrings, nlStrings } from '../localisation';
+import { enStrings, nlStrings, selectLocalisedStrings } from '../localisation';
 import { DEVICE_ZONES, useDeviceZone } from '../testing/deviceZone';
 import {
   createScheduleData,
@@ -169,16 +169,19 @@ describe('processCustomData', () => {
   });
 
   it.each([
-    ['nl', nlStrings.storeschedule, 'ERR1StoreSchedule'],
-    ['nl-NE', nlStrings.myschedule, 'ERR1MySchedule'],
-  ])('shows the Dutch ERR1 text of the tab under %s', (localeinfo, tab, textKey) => {
+    ['nl', nlStrings.storeschedule, nlStrings.ERR1StoreSchedule],
+    ['nl-NE', nlStrings.myschedule, nlStrings.ERR1MySchedule],
+    // Another Dutch region selects the English table and its plain ERR1 text.
+    ['nl-BE', enStrings.myschedule, enStrings.ERR1],
+  ])('shows the ERR1 text of the tab under %s', (localeinfo, tab, text) => {
     const data = createScheduleData();
+    const strings = selectLocalisedStrings(localeinfo);
     processCustomData(
       storeReply({ message_code: 'ERR1' }),
       data,
-      context({ strings: nlStrings, localeinfo, selectedSchedule: tab }),
+      context({ strings, localeinfo, selectedSchedule: tab }),
     );
-    expect(data.errorMessage).toBe(nlStrings[textKey]);
+    expect(data.errorMessage).toBe(text);
   });
 
   it('gives the selected week to the other tab only while it has none', () => {

@@ -94,6 +94,36 @@ describe('StoreSchedule', () => {
     expect(screen.queryByTestId('storeSchedule.row_3.entry_0')).toBeNull();
   });
 
+  it.each([
+    ['a shift without break', { Schedule: [{ schedule: '08:00-18:00' }] }, '08:00-18:00', null],
+    [
+      'a break of 0',
+      { Schedule: [{ schedule: '08:00-18:00', breakTime: 0 }] },
+      '08:00-18:00 (0m)',
+      null,
+    ],
+    [
+      'another store without break',
+      { ScheduleOtherStore: [{ schedule: '08:00-18:00', storeNumber: 3310 }] },
+      '08:00-18:00',
+      '3310',
+    ],
+    [
+      'a code without hours',
+      { NonProductiveHours: [{ hours: 0, nonProductiveCode: 'S' }] },
+      'S',
+      null,
+    ],
+  ])('draws %s from its parts', (_, day, text, store) => {
+    renderStore([person('Anouk', 2, { Monday: day as Day })]);
+    const line = entryText('storeSchedule.row_0.entry_0');
+    expect(line).toHaveTextContent(`${text}${store ?? ''}`, { exact: true });
+    if (store)
+      expect(StyleSheet.flatten(screen.getByText(store).props.style)).toMatchObject({
+        fontWeight: 'bold',
+      });
+  });
+
   it('marks a changed entry from today on, and shows "-" where a day has no record', () => {
     renderStore(store(), 1);
     expect(screen.getByTestId('storeSchedule.row_0.entry_0.new')).toHaveTextContent('i');
