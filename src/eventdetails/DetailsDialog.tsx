@@ -9,6 +9,7 @@ import {
   type DialogButtonSpec,
   DialogTitle,
   ErrorBanner,
+  INERT_BUTTON_COLOR,
   noteFieldsIn,
   RsvpDialogBody,
 } from '../calendar/RsvpDialog';
@@ -51,7 +52,7 @@ function button(
   testID: string,
   disabled = false,
 ): DialogButtonSpec {
-  return { caption, color, onPress, testID, disabled };
+  return { caption, color: disabled ? INERT_BUTTON_COLOR : color, onPress, testID, disabled };
 }
 
 function DialogContent({
@@ -113,7 +114,7 @@ function DialogContent({
             buttons={[
               button(
                 strings.str_cancel_event_button2,
-                busy ? GREY : theme,
+                theme,
                 controller.OnYesSure,
                 'eventdetails.cancel.yes',
                 busy,
@@ -150,7 +151,7 @@ function DialogContent({
             buttons={[
               button(
                 strings.str_send_request,
-                busy ? GREY : theme,
+                theme,
                 controller.onSendRSVPJoinRequest,
                 'eventdetails.joinRequest.send',
                 busy,
@@ -182,7 +183,7 @@ function DialogContent({
             buttons={[
               button(
                 strings.str_join_rsvp,
-                busy ? GREY : theme,
+                theme,
                 controller.onSendRSVPEventJoin,
                 'eventdetails.join.send',
                 busy,

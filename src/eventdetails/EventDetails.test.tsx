@@ -6,6 +6,7 @@ import { eventRoutes } from '../../preview/server/routes/events';
 import type { EventDetailsProps } from '../app/dispatch';
 import * as toastModule from '../components/toast';
 import { startStandIn } from '../testing/standIn';
+import { sendRsvpOnBehalf } from './actions';
 import { EventDetailsController, isAllowedLink } from './controller';
 import { EventDetails } from './EventDetails';
 import { demoLaunch } from './testing/demoLaunch';
@@ -230,6 +231,72 @@ describe('EventDetails', () => {
     expect(toast).toHaveBeenCalledWith('Reminder successfully added.', expect.anything());
     expect(screen.queryByTestId('eventdetails.busy')).toBeNull();
     await waitFor(() => expect(menuCalls()).toHaveLength(2), { timeout: 3000 });
+  });
+});
+
+describe('rows of the loaded screen', () => {
+  const row = (name: string) => screen.queryByTestId(`eventdetails.${name}`);
+
+  it.each([
+    ['5011', 'day-based', /^\w{3} \d{2}, \d{4} \(All Day\)$/, false],
+    ['5012', 'all-day timed', /^\w{3} \d{2}, \d{4} \d{2}:\d{2} [AP]M UTC \(All Day\)$/, true],
+  ])('event %s (%s): start with the all-day mark, no end row', async (id, _kind, start, link) => {
+    await shown(id);
+    expect(screen.getByTestId('eventdetails.start.value')).toHaveTextContent(start);
+    expect(row('end')).toBeNull();
+    expect(row('reminder') !== null).toBe(link);
+  });
+
+  it('leaves out a blank place and the answer row of an event without answers', async () => {
+    await shown('5012');
+    expect(row('where')).toBeNull();
+    expect(row('rsvp')).toBeNull();
+    expect(row('past')).toBeNull();
+  });
+
+  it('shows the past notice instead of the reminder link', async () => {
+    await shown('5003');
+    expect(row('past')).toHaveTextContent('This event is past now');
+    expect(row('reminder')).toBeNull();
+    expect(row('end.value')).toHaveTextContent(/ UTC$/);
+  });
+
+  it('upper-cases the brand title on iOS but keeps its system font', async () => {
+    await shown('5001', { isPerfumeBrand: true });
+    const title = screen.getByTestId('eventdetails.title');
+    expect(title).toHaveTextContent('WEEKLY STORE PLANNING');
+    expect(title).not.toHaveStyle({ fontFamily: 'DINCondensed-Bold' });
+    expect(screen.getByText('STARTS AT')).toHaveStyle({ fontFamily: 'DINCondensed-Bold' });
+  });
+
+  it('names the user "You" among the attendees and adds no chevron for three or fewer', async () => {
+    await shown('5013');
+    await waitFor(() => expect(row('attendee_1')).toBeTruthy());
+    expect(row('attendee_0')).toHaveTextContent('You ', { normalizer: (text) => text });
+    expect(row('attendee_1')).toHaveTextContent(/^Carlos$/);
+    expect(row('attendees.more')).toBeNull();
+  });
+
+  it('ends a list of four attendees with the chevron', async () => {
+    await sendRsvpOnBehalf(standIn.access(), 5009, {
+      user_id: '1001',
+      rsvp: 'Y',
+      rsvp_behalf_members_ids: '1002,1005',
+    });
+    await shown('5009');
+    await waitFor(() => expect(row('attendee_3')).toBeTruthy());
+    expect(row('attendees.more')).toBeTruthy();
+  });
+
+  it('hides the attendees when the guest list is not shown', async () => {
+    await shown('5004');
+    await waitFor(async () =>
+      expect((await standIn.received()).map((request) => request.url)).toContain(
+        '/api/events/get_event_members.json?id=5004',
+      ),
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(row('attendees')).toBeNull();
   });
 });
 

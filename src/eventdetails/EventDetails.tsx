@@ -41,6 +41,9 @@ export function EventDetails(props: EventDetailsProps) {
     [controller],
   );
   const [dimensions, setDimensions] = useState<{ width: number; height: number } | null>(null);
+  // A new source object makes the HTML view parse again; keep it while the agenda stays.
+  const agenda = controller.screen.display.agenda;
+  const notesSource = useMemo(() => ({ html: `<div>${agenda}</div>` }), [agenda]);
 
   useEffect(() => {
     controller.mount();
@@ -187,7 +190,7 @@ export function EventDetails(props: EventDetailsProps) {
               'sticky-note',
               strings.str_event_notes,
               <RenderHTML
-                source={{ html: `<div>${display.agenda}</div>` }}
+                source={notesSource}
                 contentWidth={Math.max(width - 60, 100)}
                 tagsStyles={htmlStyles}
                 renderersProps={renderersProps}

@@ -26,7 +26,7 @@ describe('the details dialog', () => {
     ['Y', 0],
     ['', 0],
   ])(
-    'opens the RSVP content from answer %p at position %i, with an empty note',
+    'opens the RSVP content from answer %p at position %i, keeping the note of a dismissal',
     (answer, position) => {
       const state = run(
         { type: 'openRsvp', header: 'Change RSVP', rsvpValue: 'Y', onBehalf: false },
@@ -35,9 +35,27 @@ describe('the details dialog', () => {
         { type: 'dismiss' },
         { type: 'openRsvp', header: 'Change RSVP', rsvpValue: answer, onBehalf: false },
       );
-      expect(state).toMatchObject({ radioEventRSVPType: position, rsvpNote: '', top: 50 });
+      expect(state).toMatchObject({ radioEventRSVPType: position, rsvpNote: 'old', top: 50 });
     },
   );
+
+  it('keeps the chosen members of a dismissed answer on behalf, with the button live', () => {
+    const reopened = run(
+      { type: 'openRsvp', header: 'RSVP On Behalf Of', rsvpValue: '', onBehalf: true },
+      { type: 'addTag', user: member(4) },
+      { type: 'dismiss' },
+      { type: 'openRsvp', header: 'RSVP On Behalf Of', rsvpValue: '', onBehalf: true },
+    );
+    expect(reopened).toMatchObject({ tagsSelected: [member(4)], disableRSVPButton: false });
+    const cancelled = dialogReducer(reopened, { type: 'cancelRsvp' });
+    const fresh = dialogReducer(cancelled, {
+      type: 'openRsvp',
+      header: 'RSVP On Behalf Of',
+      rsvpValue: '',
+      onBehalf: true,
+    });
+    expect(fresh).toMatchObject({ tagsSelected: [], disableRSVPButton: true });
+  });
 
   it('keeps the answer on behalf inert until a member is chosen, and again once none is left', () => {
     let state = run({

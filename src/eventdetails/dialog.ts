@@ -125,12 +125,12 @@ function closedAtRest(state: DialogState): DialogState {
 export function dialogReducer(state: DialogState, action: DialogAction): DialogState {
   switch (action.type) {
     case 'openRsvp':
+      // The note and the chosen members survive a dismissal; their buttons clear them.
       return {
         ...open(state, 'rsvp', action.header, action.onBehalf ? 20 : 50),
-        ...closedRsvp,
         onBehalf: action.onBehalf,
         radioEventRSVPType: rsvpChoiceForAnswer(action.rsvpValue, action.rule ?? 'byAnswer'),
-        disableRSVPButton: action.onBehalf,
+        disableRSVPButton: action.onBehalf && state.tagsSelected.length === 0,
       };
     case 'openCancel':
       return {

@@ -95,15 +95,24 @@ describe('reading a loaded event', () => {
   });
 
   describe.each([
-    ['America/New_York', 'Jan 15, 2026 04:00 AM EST'],
-    ['Asia/Kolkata', 'Jan 15, 2026 02:30 PM IST'],
-  ])('on a device in %s', (zone, expected) => {
+    ['America/New_York', 'Jan 15, 2026 04:00 AM EST', 'Jan 15, 2026 03:00 PM CET', 14],
+    ['Asia/Kolkata', 'Jan 15, 2026 02:30 PM IST', 'Jan 15, 2026 04:30 AM CET', 3.5],
+  ])('on a device in %s', (zone, expected, withoutOffset, utcHours) => {
     useDeviceZone(zone);
 
     it('uses the device zone when the user zone is not in the table', () => {
       expect(processResponse(meeting, { ...context, timeZone: 'Atlantis' }).startdatetime).toBe(
         expected,
       );
+    });
+
+    it('reads a time without offset on the device clock, for the text as for the menu', () => {
+      const display = processResponse(
+        { ...meeting, start_datetime: '2026-01-15T09:00:00' },
+        context,
+      );
+      expect(display.startdatetime).toBe(withoutOffset);
+      expect(display.startInstant).toBe(Date.UTC(2026, 0, 15) + utcHours * 3600_000);
     });
   });
 

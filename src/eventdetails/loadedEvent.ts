@@ -183,11 +183,16 @@ export function displayZone(timeZone: string | undefined): string {
   return getTimeZoneObject(timeZone)?.value ?? deviceZone();
 }
 
-/** A date-time in a zone with that zone's abbreviation at the instant itself. */
+/**
+ * A date-time in a zone with that zone's abbreviation at the instant itself. A text without an
+ * offset is read on the device's clock, like the menu's instant, and then converted.
+ */
 export function formatInstant(value: unknown, zone: string, pattern: string): string {
   if (typeof value !== 'string' || value === '') return '';
-  const read = moment.tz(value, moment.ISO_8601, zone);
-  return read.isValid() ? `${read.format(pattern)} ${read.zoneAbbr()}` : '';
+  const read = moment(value, moment.ISO_8601);
+  if (!read.isValid()) return '';
+  const shown = read.tz(zone);
+  return `${shown.format(pattern)} ${shown.zoneAbbr()}`;
 }
 
 function instantOf(value: unknown): number {
