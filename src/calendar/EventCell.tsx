@@ -90,7 +90,7 @@ function EventCellView({
           testID={testID ? `${testID}.title` : undefined}
         >
           {parts.icon && (
-            <ItemIcon spec={parts.icon} testID={testID ? `${testID}.icon` : undefined} />
+            <ItemIcon glyph={parts.icon} testID={testID ? `${testID}.icon` : undefined} />
           )}
           {parts.icon ? ' ' : ''}
           {parts.title}

@@ -3,7 +3,7 @@ import { FontAwesome5 } from '@react-native-vector-icons/fontawesome5';
 import React from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { fa5StyleFor, type FontIconWeight, type IconSpec } from './icons';
+import { fa5StyleFor, type FontIconWeight, type IconGlyph } from './icons';
 
 type Fa5Props = React.ComponentProps<typeof FontAwesome5>;
 type FaProps = React.ComponentProps<typeof FontAwesome>;
@@ -44,16 +44,16 @@ export function FaIcon({ name, size, color, style, testID }: FaIconProps) {
 }
 
 /** Draws what `chooseItemIcon` chose. */
-export function ItemIcon({ spec, testID }: { spec: IconSpec; testID?: string }) {
-  if (spec.family === 'fa') {
-    return <FaIcon name={spec.name} size={spec.size} color={spec.color} testID={testID} />;
+export function ItemIcon({ glyph, testID }: { glyph: IconGlyph; testID?: string }) {
+  if (glyph.family === 'fa') {
+    return <FaIcon name={glyph.name} size={glyph.size} color={glyph.color} testID={testID} />;
   }
   return (
     <Fa5Icon
-      name={spec.name}
-      weight={spec.weight}
-      size={spec.size}
-      color={spec.color}
+      name={glyph.name}
+      weight={glyph.weight}
+      size={glyph.size}
+      color={glyph.color}
       testID={testID}
     />
   );

@@ -237,7 +237,7 @@ export function ItemPopup(props: ItemPopupProps) {
       style={[styles.card, { width: props.width * 0.9, left: props.width * 0.05 }]}
     >
       <View style={[styles.titleBand, { backgroundColor: item._backgroundColor }]}>
-        {icon && <ItemIcon spec={icon} testID={`${testID}.icon`} />}
+        {icon && <ItemIcon glyph={icon} testID={`${testID}.icon`} />}
         <Text
           style={[styles.title, isPerfumeBrand && { fontFamily: BRAND_FONT }]}
           numberOfLines={1}

@@ -103,7 +103,7 @@ export function getFontIconWeight(fontAwesomeIconStyle: unknown): FontIconWeight
 }
 
 /** What to draw; `ItemIcon` draws it. */
-export type IconSpec =
+export type IconGlyph =
   | { family: 'fa'; name: string; size: number; color: string }
   | { family: 'fa5'; name: string; weight: FontIconWeight; size: number; color: string };
 
@@ -114,7 +114,7 @@ export function chooseItemIcon(
   eventDetailHash: unknown,
   fontAwesomeIconStyle: unknown,
   color: string,
-): IconSpec | null {
+): IconGlyph | null {
   const hash = parseEventDetailHash(eventDetailHash);
   if (!hash) return null;
   const iconClass = hash.icon_class;
