@@ -5,6 +5,7 @@ import {
   calendarLoads,
   calendarRow,
   deleteReminderFromPopup,
+  scrollListToTop,
   scrollLongCalendar,
 } from './calendarSteps';
 import { emitHostEvent, hostCalls, openScreen, receivedRequests, resetServer } from './harness';
@@ -65,6 +66,8 @@ describe('the calendar in the browser', () => {
     await page.getByTestId(`calendar.list.section_${tomorrow}`).waitFor();
     assert.equal((await calendarLoads()).length, 1, 'a loaded day only scrolls');
 
+    // The jump scrolled the list down, which hides the tabs.
+    await scrollListToTop(page);
     await page.getByTestId('calendar.tab.2').click();
     const earlier = dayKey(-20);
     if (earlier.slice(0, 7) !== dayKey(0).slice(0, 7)) {

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { calendarLoads } from './calendarSteps';
+import { calendarLoads, scrollListToTop } from './calendarSteps';
 import { openScreen } from './harness';
 
 const DAY_MS = 86_400_000;
@@ -58,11 +58,7 @@ describe('a long calendar', () => {
     assert.ok((await calendarLoads()).length >= 30, 'about five days a page');
 
     // The tabs hide while the list is scrolled down; back at the top they return.
-    await page.getByTestId('calendar.list').evaluate((list) => {
-      const scroller = list.querySelector('div[style*="overflow"]') ?? list;
-      scroller.scrollTop = 0;
-      list.scrollTop = 0;
-    });
+    await scrollListToTop(page);
     await page.getByTestId('calendar.tab.2').click();
     const months =
       (Number(target.slice(0, 4)) - Number(dayKey(0).slice(0, 4))) * 12 +

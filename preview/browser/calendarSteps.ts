@@ -40,3 +40,13 @@ export async function scrollLongCalendar(page: Page, steps = 6): Promise<void> {
     await page.waitForTimeout(300);
   }
 }
+
+/** Scrolls the list back to its top, where the newest calendar shows its tabs again. */
+export async function scrollListToTop(page: Page): Promise<void> {
+  await page.getByTestId('calendar.list').evaluate((list) => {
+    const scroller = list.querySelector('div[style*="overflow"]') ?? list;
+    scroller.scrollTop = 0;
+    list.scrollTop = 0;
+  });
+  await page.getByTestId('calendar.tab.0').waitFor();
+}
