@@ -4,9 +4,10 @@ import { Keyboard, Pressable, StyleSheet, Text, useWindowDimensions, View } from
 import { MaterialTextField } from '../components/MaterialTextField';
 import { PopupDialog } from '../components/PopupDialog';
 import { RadioGroup } from '../components/RadioGroup';
+import type { LocalisedStrings } from '../localisation';
 import { rsvpChoiceKeys, rsvpLayoutFor, type RsvpScreenSettings } from './rsvp';
 
-type Strings = Readonly<Record<string, string | undefined>>;
+type Strings = LocalisedStrings;
 
 export const ERROR_BANNER_COLOR = '#BC0915';
 export const INERT_BUTTON_COLOR = '#DEDEDE';

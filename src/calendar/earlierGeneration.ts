@@ -1,4 +1,5 @@
 import { sameId } from '../app/launch';
+import type { LocalisedStrings } from '../localisation';
 import { Event } from './event';
 import { type CalendarSteps } from './loading';
 import { middleSteps, type PopupRights } from './middleGeneration';
@@ -32,7 +33,7 @@ export function canRsvpEarlierItem(event: Event, rights: PopupRights, now = Date
   return !(end && end.instant < now);
 }
 
-type Strings = Readonly<Record<string, string | undefined>>;
+type Strings = LocalisedStrings;
 
 /** The event pop-up's date row: "All Day" when the event ends on a later day. */
 export function earlierPopupTimeText(event: Event, strings: Strings): string {

@@ -1,4 +1,5 @@
 import { isFlagSet } from '../app/launch';
+import type { LocalisedStrings } from '../localisation';
 import {
   abbreviationAt,
   dayKeyOfWall,
@@ -53,7 +54,7 @@ export function parseEventDetailHash(text: unknown): EventDetailHash | null {
 export type CalendarItem = Readonly<Record<string, unknown>>;
 
 /** A strings table (the screen's localised texts). */
-export type StringTable = Readonly<Record<string, string | undefined>>;
+export type StringTable = LocalisedStrings;
 
 /** A multi-day span as the pop-up shows it: dates with times, and the zone abbreviations. */
 export interface SpanPieces {

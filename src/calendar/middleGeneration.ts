@@ -1,6 +1,7 @@
 import { HostBridge } from '../app/hostBridge';
 import { isIOS } from '../app/hostPlatform';
 import { sameId } from '../app/launch';
+import type { LocalisedStrings } from '../localisation';
 import { formatterFor } from './clock';
 import { Event } from './event';
 import { type CalendarSteps, newestSteps } from './loading';
@@ -81,7 +82,7 @@ export function canRsvpMiddleItem(event: Event, rights: PopupRights): boolean {
   return true;
 }
 
-type Strings = Readonly<Record<string, string | undefined>>;
+type Strings = LocalisedStrings;
 
 /** The event pop-up's time line. */
 export function middlePopupTimeText(event: Event, strings: Strings): string {

@@ -1,5 +1,6 @@
 import { isFlagSet, sameId } from '../app/launch';
 import { messageText } from '../app/request';
+import { localText } from '../localisation';
 import { type Event, parseEventDetailHash, type SpanPieces, type StringTable } from './event';
 
 export type CalendarFilter = string;
@@ -62,7 +63,7 @@ export function emptyTextKey(filter: CalendarFilter | undefined, convId: unknown
   }
 }
 
-export const localText = (strings: StringTable, key: string): string => strings[key] ?? '';
+export { localText };
 
 export interface EditRights {
   isAdmin?: unknown;

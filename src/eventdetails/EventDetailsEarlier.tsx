@@ -3,6 +3,7 @@ import React, { useState } from 'react';
 import type { EarlierEventDetailsProps } from '../app/dispatch';
 import { rsvpScreenSettings } from '../calendar/rsvp';
 import { MaterialTextField } from '../components/MaterialTextField';
+import { localText } from '../localisation';
 import { EventDetailsController } from './controller';
 import { confirmationError, earlierSteps, NO_TYPE } from './earlierGeneration';
 import { ActionRow, DetailsFrame, ReadOnlyField, useDetailsController } from './FieldColumn';
@@ -19,7 +20,7 @@ export function EventDetailsEarlier(props: EarlierEventDetailsProps) {
   const { screen, strings } = controller;
   const { display, status } = screen;
   const theme = `#${props.zarnidomainthemeColor ?? ''}`;
-  const labelled = (key: string) => `${strings[key] ?? ''} :`;
+  const labelled = (key: string) => `${localText(strings, key)} :`;
 
   const OnCancelEvent = () => {
     setTextFieldDelete('');

@@ -5,6 +5,7 @@ import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 import type { EarlierEventDetailsProps } from '../app/dispatch';
 import { isFlagSet } from '../app/launch';
 import { rsvpScreenSettings } from '../calendar/rsvp';
+import { localText } from '../localisation';
 import { EventDetailsController } from './controller';
 import {
   ActionButton,
@@ -33,7 +34,7 @@ export function EventDetailsMiddle(props: EarlierEventDetailsProps) {
   const { display, rights, status } = screen;
   const theme = `#${props.zarnidomainthemeColor ?? ''}`;
   const admin = isFlagSet(props.isAdmin);
-  const labelled = (key: string) => `${strings[key] ?? ''} :`;
+  const labelled = (key: string) => `${localText(strings, key)} :`;
   const field = (
     label: string | undefined,
     value: string | undefined,

@@ -16,6 +16,7 @@ import {
   parseEventDetailHash,
 } from '../calendar/event';
 import { getTimeZoneObject } from '../calendar/timeZones';
+import { type LocalisedStrings, localText } from '../localisation';
 
 export type Flag = boolean | number | string | null | undefined;
 export type Id = string | number | null | undefined;
@@ -70,9 +71,8 @@ export interface LoadedEvent {
   updated_at?: string | null;
 }
 
-export type LocalisedStrings = Readonly<Record<string, string | undefined>>;
-
-export const text = (strings: LocalisedStrings, key: string): string => strings[key] ?? '';
+export type { LocalisedStrings };
+export const text = localText;
 
 /** The truth test of server flags; the texts "false" and "0" count as false too. */
 export function isTrue(value: unknown): boolean {

@@ -37,3 +37,8 @@ export function getLocalisedText(table: LocalisedStrings, key: string): string |
   const text = table[key];
   return typeof text === 'string' ? text : undefined;
 }
+
+/** A fixed key's text, or an empty text where the table lacks it. */
+export function localText(table: LocalisedStrings, key: string): string {
+  return getLocalisedText(table, key) ?? '';
+}

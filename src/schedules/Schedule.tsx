@@ -25,6 +25,7 @@ import { ModalDropdown } from '../components/ModalDropdown';
 import { renderWhen } from '../components/renderWhen';
 import { TabBarComponent, type TabBarHandle } from '../components/TabBarComponent';
 import type { LocalisedStrings } from '../localisation';
+import { localText } from '../localisation';
 import { HorizontalMenu, type MenuItem } from './HorizontalMenu';
 import { ActualHours, Entitlement } from './HoursViews';
 import { ScheduleScreenModel, TAB_BAR_HEIGHT, type TabItem } from './loading';
@@ -41,7 +42,7 @@ const SMALL_SCREEN_HEIGHT = 550;
 export function dayMenuItems(strings: LocalisedStrings): MenuItem[] {
   return DAY_LABEL_KEYS.map((key, index) => {
     const item: MenuItem = {
-      text: strings[key] ?? '',
+      text: localText(strings, key),
       textColor: '#666666',
       backgroundColor: '#f5f5f5',
       borderColor: '#909090',

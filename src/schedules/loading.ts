@@ -2,7 +2,7 @@ import type { ScheduleProps } from '../app/dispatch';
 import { HostBridge } from '../app/hostBridge';
 import { LatestOnly, type ScreenLifetime } from '../app/lifetime';
 import { buildUrl, type QueryPairs, requestJson } from '../app/request';
-import { type LocalisedStrings, selectLocalisedStrings } from '../localisation';
+import { type LocalisedStrings, localText, selectLocalisedStrings } from '../localisation';
 import {
   createScheduleData,
   DAY_LABEL_KEYS,
@@ -97,7 +97,7 @@ export class ScheduleScreenModel {
     private readonly lifetime: ScreenLifetime,
   ) {
     this.strings = selectLocalisedStrings(props.localeinfo);
-    const label = (key: string) => this.strings[key] ?? '';
+    const label = (key: string) => localText(this.strings, key);
     this.fullTabs = ['storeschedule', 'myschedule', 'actualhours', 'entitlement'].map(
       (key, index) => ({ id: String(index), text: label(key) }),
     );
