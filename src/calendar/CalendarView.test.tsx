@@ -8,7 +8,7 @@ import { startStandIn } from '../testing/standIn';
 import { CalendarView } from './CalendarView';
 import { Event } from './event';
 import { ItemPopup, type ItemPopupProps } from './ItemPopup';
-import { calendarLaunch, loaded, rows, until } from './screenTesting';
+import { calendarLaunch, loaded, popupFrameProps, rows, until } from './screenTesting';
 
 const standIn = startStandIn();
 const host = NativeModules.ReactHelper as Record<string, jest.Mock>;
@@ -162,17 +162,9 @@ describe('the item pop-up', () => {
       <ItemPopup
         visible
         item={new Event(item, 'MMM D', 'HH:mm', enStrings, 'UTC')}
-        strings={enStrings}
+        {...popupFrameProps()}
         isPerfumeBrand={false}
-        themeColor="#0a7d6e"
         canEdit={false}
-        width={400}
-        buttonRowWidth={360}
-        windowHeight={800}
-        onDismiss={jest.fn()}
-        onView={jest.fn()}
-        onEdit={jest.fn()}
-        onDelete={jest.fn()}
         {...extra}
       />,
     );

@@ -6,6 +6,7 @@ import { earlierPopupVariant } from './CalendarViewEarlier';
 import { middlePopupVariant } from './CalendarViewMiddle';
 import { Event } from './event';
 import { type EarlierPopupSettings, ItemPopupEarlier } from './ItemPopupEarlier';
+import { popupFrameProps } from './screenTesting';
 
 const LONG_TITLE = `${'Quarterly stock count and shelf reset'.padEnd(65, '.')}  tail`;
 
@@ -36,16 +37,8 @@ function show(
       visible
       item={item}
       settings={settings}
-      strings={enStrings}
-      themeColor="#0a7d6e"
+      {...popupFrameProps()}
       {...rights}
-      width={400}
-      buttonRowWidth={360}
-      windowHeight={800}
-      onDismiss={jest.fn()}
-      onView={jest.fn()}
-      onEdit={jest.fn()}
-      onDelete={jest.fn()}
       onRsvp={jest.fn()}
     />,
   );

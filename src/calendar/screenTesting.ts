@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { enStrings } from '../localisation';
 import type { StandIn } from '../testing/standIn';
 
 /** Launch values of a calendar screen for the stand-in's demo user. */
@@ -41,3 +42,18 @@ export const loaded = () =>
 /** The pressable rows of an item, on whichever days it is listed. */
 export const rows = (id: number) =>
   screen.queryAllByTestId(new RegExp(`^calendar\\.list\\.item_${id}_.*\\.press$`));
+
+/** What every item pop-up takes beside its item and rules: a 400-wide screen and idle handlers. */
+export function popupFrameProps() {
+  return {
+    strings: enStrings,
+    themeColor: '#0a7d6e',
+    width: 400,
+    buttonRowWidth: 360,
+    windowHeight: 800,
+    onDismiss: jest.fn(),
+    onView: jest.fn(),
+    onEdit: jest.fn(),
+    onDelete: jest.fn(),
+  };
+}
