@@ -4,6 +4,9 @@ module.exports = {
   preset: 'react-native',
   testEnvironment: '<rootDir>/jest.environment.js',
   setupFiles: ['<rootDir>/jest.setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.js'],
+  // Suites talk to a real loopback server; a loaded machine can make a first render slow.
+  testTimeout: 30000,
   // Icon fonts are native assets; tests only need a module in their place.
   moduleNameMapper: { '\\.(ttf|otf)$': '<rootDir>/jest.fileStub.js' },
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/preview/**/*.test.ts?(x)'],

@@ -5,6 +5,7 @@ import { DeviceEventEmitter, NativeModules } from 'react-native';
 import { eventRoutes } from '../../preview/server/routes/events';
 import type { EventDetailsProps } from '../app/dispatch';
 import * as toastModule from '../components/toast';
+import { waitUntilGone } from '../testing/screenWaits';
 import { startStandIn } from '../testing/standIn';
 import { sendRsvpOnBehalf } from './actions';
 import { EventDetailsController, isAllowedLink } from './controller';
@@ -45,9 +46,9 @@ const hostAction = (name: string) =>
 
 async function shown(eventID: string, extra?: Partial<EventDetailsProps>) {
   const view = render(<EventDetails {...props(eventID, extra)} />);
-  await waitFor(() => expect(menuCalls()).toHaveLength(1), { timeout: 3000 });
+  await waitFor(() => expect(menuCalls()).toHaveLength(1));
   // The menu goes out from a timer; the screen draws the loaded event on its next render.
-  await waitFor(() => expect(screen.queryByTestId('eventdetails.busy')).toBeNull());
+  await waitUntilGone('eventdetails.busy');
   return view;
 }
 
@@ -64,7 +65,7 @@ describe('EventDetails', () => {
     await hostAction('RSVPNOW');
     expect(screen.queryByTestId('eventdetails.rsvpDialog')).toBeNull();
 
-    await waitFor(() => expect(menuCalls()).toHaveLength(1), { timeout: 3000 });
+    await waitFor(() => expect(menuCalls()).toHaveLength(1));
     const [values] = menuCalls();
     expect(values).toHaveLength(15);
     expect(values.slice(0, 9)).toEqual([
@@ -104,7 +105,7 @@ describe('EventDetails', () => {
     fireEvent.press(screen.getByTestId('eventdetails.rsvpDialog.submit'));
     fireEvent.press(screen.getByTestId('eventdetails.rsvpDialog.submit'));
 
-    await waitFor(() => expect(menuCalls()).toHaveLength(2), { timeout: 4000 });
+    await waitFor(() => expect(menuCalls()).toHaveLength(2));
     expect(screen.queryByTestId('eventdetails.rsvpDialog')).toBeNull();
     expect(screen.getByTestId('eventdetails.rsvp.value')).toHaveTextContent(
       'You are not attending',
@@ -168,7 +169,7 @@ describe('EventDetails', () => {
       "Hello, I'd like to attend this event.",
     );
     fireEvent.press(screen.getByTestId('eventdetails.joinRequest.send'));
-    await waitFor(() => expect(menuCalls()).toHaveLength(2), { timeout: 3000 });
+    await waitFor(() => expect(menuCalls()).toHaveLength(2));
     expect(menuCalls()[1].slice(4, 6)).toEqual([true, true]);
     expect(toast).toHaveBeenCalledWith('Your request to join has been sent.', {
       duration: 5000,
@@ -180,7 +181,7 @@ describe('EventDetails', () => {
     await shown('5007');
     expect(menuCalls()[0][1]).toBe(false);
     expect(screen.getByTestId('eventdetails.team.value')).toHaveTextContent('');
-    await waitFor(() => expect(menuCalls()).toHaveLength(2), { timeout: 3000 });
+    await waitFor(() => expect(menuCalls()).toHaveLength(2));
     expect(menuCalls()[1][1]).toBe(true);
     expect(screen.getByTestId('eventdetails.team.value')).toHaveTextContent('Store & Floor Crew');
   });
@@ -230,7 +231,7 @@ describe('EventDetails', () => {
     });
     expect(toast).toHaveBeenCalledWith('Reminder successfully added.', expect.anything());
     expect(screen.queryByTestId('eventdetails.busy')).toBeNull();
-    await waitFor(() => expect(menuCalls()).toHaveLength(2), { timeout: 3000 });
+    await waitFor(() => expect(menuCalls()).toHaveLength(2));
   });
 });
 

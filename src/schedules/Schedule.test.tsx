@@ -3,6 +3,7 @@ import React from 'react';
 import { NativeModules, Text } from 'react-native';
 
 import { enStrings } from '../localisation';
+import { waitUntilGone } from '../testing/screenWaits';
 import { startStandIn } from '../testing/standIn';
 import { Schedule } from './Schedule';
 import { ViewBoundary } from './tableParts';
@@ -39,9 +40,7 @@ async function open(user = '1001') {
 }
 
 async function loaded() {
-  await waitFor(() => expect(screen.queryByTestId('schedule.loading')).toBeNull(), {
-    timeout: 5000,
-  });
+  await waitUntilGone('schedule.loading');
 }
 
 const urls = async () => (await standIn.received()).map((request) => request.url);

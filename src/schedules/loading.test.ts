@@ -53,7 +53,7 @@ function screen(user = '1001', zarniuserID = user) {
 }
 
 async function settled(model: ScheduleScreenModel): Promise<void> {
-  await waitFor(() => expect(model.state.loaded).toBe(true), { timeout: 5000 });
+  await waitFor(() => expect(model.state.loaded).toBe(true));
 }
 
 async function paths(): Promise<string[]> {

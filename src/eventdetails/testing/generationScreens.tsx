@@ -1,12 +1,10 @@
-import { configure, render, screen, waitFor } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
 
 import type { EarlierEventDetailsProps } from '../../app/dispatch';
+import { waitUntilGone } from '../../testing/screenWaits';
 import type { StandIn } from '../../testing/standIn';
 import { demoLaunch } from './demoLaunch';
-
-// Replies of the stand-in come slower while the whole suite runs.
-configure({ asyncUtilTimeout: 3000 });
 
 /** Renders a middle or earlier details screen for the demo user and waits for its event. */
 export function generationScreen(
@@ -25,7 +23,7 @@ export function generationScreen(
     props,
     async shown(eventID: string, extra?: Partial<EarlierEventDetailsProps>) {
       const view = render(<Screen {...props(eventID, extra)} />);
-      await waitFor(() => expect(screen.queryByTestId('eventdetails.busy')).toBeNull());
+      await waitUntilGone('eventdetails.busy');
       return view;
     },
     async requests(method: string, part: string) {
