@@ -7,12 +7,13 @@ import {
   ACTUAL_HOURS_SLOTS,
   type CodeHoursEntry,
   type EntitlementModel,
+  hasText,
   type HourSchedule,
 } from './records';
 import {
   CentredMessage,
+  displayText,
   guardedView,
-  hasMessageCode,
   LIGHT_CELL,
   platformSize,
   type ScheduleViewProps,
@@ -26,9 +27,6 @@ export interface ActualHoursProps extends ScheduleViewProps {
 export interface EntitlementProps extends ScheduleViewProps {
   entitlements?: EntitlementModel;
 }
-
-const shown = (value: unknown): string =>
-  value === null || value === undefined ? '' : String(value);
 
 const CAPTION_GREY = 'rgb(134, 134, 134)';
 
@@ -77,7 +75,7 @@ function CodeHoursTable({ items, strings, colour, variant, width, testID }: Code
                   { fontSize: platformSize(16) },
                 ]}
               >
-                {shown(item._hours)}
+                {displayText(item._hours)}
               </Text>
             </View>
           </View>
@@ -93,7 +91,7 @@ function ActualHoursTables(props: ActualHoursProps) {
   const [width, setWidth] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
 
-  if (hasMessageCode(props.messageCode) || !actualHour || actualHour._weekdayArray.length === 0) {
+  if (hasText(props.messageCode) || !actualHour || actualHour._weekdayArray.length === 0) {
     return <CentredMessage text={props.errorMessage} testID={`${testID}.message`} />;
   }
   const nonProductive = actualHour._nonProductiveArray;
@@ -126,7 +124,7 @@ function ActualHoursTables(props: ActualHoursProps) {
                   </View>
                   <View style={[tableStyles.cell, styles.hoursCell]}>
                     <Text style={[styles.hours, { fontSize: platformSize(16) }]}>
-                      {shown(day?._hours)}
+                      {displayText(day?._hours)}
                     </Text>
                   </View>
                 </View>
@@ -160,7 +158,7 @@ function EntitlementTable(props: EntitlementProps) {
   const windowWidth = width > 0 ? Math.min(window.width, width + 20) : window.width;
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   if (
-    hasMessageCode(props.messageCode) ||
+    hasText(props.messageCode) ||
     !entitlements ||
     entitlements._balanceModifiedArray.length === 0
   ) {

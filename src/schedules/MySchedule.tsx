@@ -3,11 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useInfoBubbleFlags } from '../components/InfoBubble';
 import { buildMyScheduleRows } from './cells';
-import type { Employee } from './records';
+import { logFailure } from './readers';
+import { type Employee, hasText } from './records';
 import {
   CentredMessage,
   guardedView,
-  hasMessageCode,
   LIGHT_CELL,
   openEntryOf,
   platformSize,
@@ -21,12 +21,8 @@ export interface MyScheduleProps extends ScheduleViewProps, WeekProps {
   employee?: Employee;
 }
 
-function logBuildFailure(error: unknown): void {
-  console.log(
-    'MySchedule -> componentWillMount -> Error:',
-    error instanceof Error ? error.message : String(error),
-  );
-}
+const logBuildFailure = (error: unknown) =>
+  logFailure('MySchedule -> componentWillMount -> Error:', error);
 
 function MyScheduleTable(props: MyScheduleProps) {
   const { localisedString: strings, zarnidomainColor: colour, testID = 'mySchedule' } = props;
@@ -39,7 +35,7 @@ function MyScheduleTable(props: MyScheduleProps) {
   );
   const { _showAlert, _closePopOver, _getVisibilityOfPopOver } = useInfoBubbleFlags();
 
-  if (hasMessageCode(props.messageCode)) {
+  if (hasText(props.messageCode)) {
     return <CentredMessage text={props.errorMessage} testID={`${testID}.message`} />;
   }
   if (rows.length === 0) {

@@ -32,7 +32,7 @@ import { ScheduleScreenModel, TAB_BAR_HEIGHT, type TabItem } from './loading';
 import { MySchedule } from './MySchedule';
 import { DAY_LABEL_KEYS } from './readers';
 import { StoreSchedule } from './StoreSchedule';
-import { platformSize } from './tableParts';
+import { displayText, platformSize } from './tableParts';
 
 export type { ScheduleProps };
 
@@ -102,7 +102,7 @@ function LabelRow({ label, value, testID }: { label?: string; value: unknown; te
   return (
     <Text style={[styles.label, { fontSize: platformSize(16) }]} testID={testID}>
       {label}
-      <Text style={styles.value}>{value == null ? '' : String(value)}</Text>
+      <Text style={styles.value}>{displayText(value)}</Text>
     </Text>
   );
 }
@@ -143,14 +143,8 @@ export function Schedule(props: ScheduleProps) {
     });
   };
 
-  const isStore = model.isStoreTab();
-  const tabNumber = isStore
-    ? 0
-    : model.isMyScheduleTab()
-      ? 1
-      : state.selectedSchedule === strings.actualhours
-        ? 2
-        : 3;
+  const tabNumber = model.tabNumber();
+  const isStore = tabNumber === 0;
 
   const chooser = (
     <>
@@ -168,6 +162,18 @@ export function Schedule(props: ScheduleProps) {
     <Pressable onPress={model.showEmployee} testID="schedule.name" accessibilityRole="button">
       <Text style={[styles.name, { color: colour, fontSize: platformSize(18) }]}>{name ?? ''}</Text>
     </Pressable>
+  );
+  /** Actual hours and Entitlement: the user, the employee number and the contract hours. */
+  const personalHeader = (
+    name: string | undefined,
+    employeeNo: unknown,
+    contractHours: unknown,
+  ) => (
+    <View style={[styles.header, styles.hoursHeader]}>
+      {nameLine(name)}
+      <LabelRow label={strings.employeeno} value={employeeNo} />
+      <LabelRow label={strings.contracthrs} value={contractHours} />
+    </View>
   );
   const common = {
     errorMessage: data.errorMessage,
@@ -240,21 +246,15 @@ export function Schedule(props: ScheduleProps) {
     above = (
       <>
         {chooser}
-        <View style={[styles.header, styles.hoursHeader]}>
-          {nameLine(data.actualUserName)}
-          <LabelRow label={strings.employeeno} value={data.actualEmployeesId} />
-          <LabelRow label={strings.contracthrs} value={data.actualContractHours} />
-        </View>
+        {personalHeader(data.actualUserName, data.actualEmployeesId, data.actualContractHours)}
       </>
     );
     view = <ActualHours key={state.key} {...common} actualHour={data.actualHour} />;
   } else {
-    above = (
-      <View style={[styles.header, styles.hoursHeader]}>
-        {nameLine(data.entitlementUserName)}
-        <LabelRow label={strings.employeeno} value={data.entitlementEmployeesId} />
-        <LabelRow label={strings.contracthrs} value={data.entitlementContractHours} />
-      </View>
+    above = personalHeader(
+      data.entitlementUserName,
+      data.entitlementEmployeesId,
+      data.entitlementContractHours,
     );
     view = <Entitlement key={state.key} {...common} entitlements={data.entitlements} />;
   }

@@ -5,12 +5,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { HostBridge } from '../app/hostBridge';
 import { useInfoBubbleFlags } from '../components/InfoBubble';
 import { buildStoreRow, compareByKey, type ScheduleRow } from './cells';
-import { profileIdOf } from './readers';
-import type { Employee } from './records';
+import { logFailure, profileIdOf } from './readers';
+import { type Employee, hasText } from './records';
 import {
   CentredMessage,
   guardedView,
-  hasMessageCode,
   openEntryOf,
   platformSize,
   type ScheduleViewProps,
@@ -72,10 +71,7 @@ function processEmployeeData(
     }
     return { rows, dayHeader };
   } catch (error) {
-    console.log(
-      'StoreSchedule -> componentWillMount -> Error:',
-      error instanceof Error ? error.message : String(error),
-    );
+    logFailure('StoreSchedule -> componentWillMount -> Error:', error);
     return null;
   }
 }
@@ -138,7 +134,7 @@ function StoreScheduleTable(props: StoreScheduleProps) {
     setTable(processEmployeeData(props, sortAscending, built));
   };
 
-  if (hasMessageCode(props.messageCode) || !table || table.rows.length === 0) {
+  if (hasText(props.messageCode) || !table || table.rows.length === 0) {
     return <CentredMessage text={props.errorMessage} testID={`${testID}.message`} />;
   }
   const headerSize = { fontSize: platformSize(17) };

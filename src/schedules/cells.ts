@@ -1,9 +1,9 @@
 import { type Moment, moment, parseCalendarDate } from '../app/dates';
+import { FIELD_SEPARATOR } from '../app/launch';
 import { getLocalisedText, type LocalisedStrings } from '../localisation';
-import type { Employee, Weekday } from './records';
+import { type Employee, hasText, type Weekday } from './records';
 
-export const CELL_PART_SEPARATOR = '#:#';
-export const NO_RECORD_TEXT = '-';
+const NO_RECORD_TEXT = '-';
 
 /** One line of a shift cell; `text` holds up to three parts joined by "#:#". */
 export class ScheduleCellEntry {
@@ -25,7 +25,7 @@ export interface ScheduleRow {
 }
 
 export function cellParts(text: string): [string, string | undefined, string | undefined] {
-  const [main, second, third] = text.split(CELL_PART_SEPARATOR);
+  const [main, second, third] = text.split(FIELD_SEPARATOR);
   return [main, second, third];
 }
 
@@ -47,11 +47,7 @@ export function compareByKey(key: string, order: Order = 'asc') {
   };
 }
 
-const isZeroOrAbsent = (hours: unknown): boolean =>
-  hours === null || hours === undefined || hours === '' || Number(hours) === 0;
-
-const hasBreak = (breakTime: unknown): boolean =>
-  breakTime !== null && breakTime !== undefined && String(breakTime) !== '';
+const isZeroOrAbsent = (hours: unknown): boolean => !hasText(hours) || Number(hours) === 0;
 
 /**
  * The day a cell shows, at local midnight: the week's own date when the reply gave one (so the
@@ -83,7 +79,7 @@ export function buildDayEntries(weekday: Weekday, rules: DayRules): ScheduleCell
   const marked = (changed: string | null) => isChangeMarked(changed, rules.day);
   const entries: ScheduleCellEntry[] = [];
   for (const shift of weekday._scheduleArray) {
-    const breakText = hasBreak(shift._breakTime) ? `(${shift._breakTime}m)#:#` : '-#:#-';
+    const breakText = hasText(shift._breakTime) ? `(${shift._breakTime}m)#:#` : '-#:#-';
     entries.push(
       new ScheduleCellEntry(
         `${shift._schedule ?? ''}#:#${breakText}`,
@@ -94,7 +90,7 @@ export function buildDayEntries(weekday: Weekday, rules: DayRules): ScheduleCell
     );
   }
   for (const shift of weekday._scheduleOtherStoreArray) {
-    const breakText = hasBreak(shift._breakTime) ? `(${shift._breakTime}m)` : '-';
+    const breakText = hasText(shift._breakTime) ? `(${shift._breakTime}m)` : '-';
     entries.push(
       new ScheduleCellEntry(
         `${shift._schedule ?? ''}#:#${breakText}#:#${shift._storeNumber ?? ''}`,
@@ -128,6 +124,17 @@ export interface WeekContext {
   strings: LocalisedStrings;
 }
 
+function dayRules(week: WeekContext, index: number, onlyWithHours: boolean): DayRules {
+  return {
+    strings: week.strings,
+    day: shownDay(week.weekDate[index], week.weekDates[index]),
+    markNonProductiveOnlyWithHours: onlyWithHours,
+  };
+}
+
+const hasOtherStoreShift = (weekday: Weekday | null) =>
+  !!weekday && weekday._scheduleOtherStoreArray.length > 0;
+
 /** One store-table row: the employee's entries for the shown day. */
 export function buildStoreRow(
   employee: Employee,
@@ -136,17 +143,13 @@ export function buildStoreRow(
   week: WeekContext,
 ): ScheduleRow {
   const weekday = employee._weekdayArray[selectedTab];
-  const rules = {
-    strings: week.strings,
-    day: shownDay(week.weekDate[selectedTab], week.weekDates[selectedTab]),
-    markNonProductiveOnlyWithHours: false,
-  };
+  const rules = dayRules(week, selectedTab, false);
   const data = weekday ? buildDayEntries(weekday, rules) : [noRecordEntry()];
   return {
     key,
     title: employee._userName ?? '',
     data,
-    isBackgroundNeeded: !!weekday && weekday._scheduleOtherStoreArray.length > 0,
+    isBackgroundNeeded: hasOtherStoreShift(weekday),
     employee,
   };
 }
@@ -163,17 +166,12 @@ export function buildMyScheduleRows(
       employee._weekdayArray.forEach((weekday, index) => {
         const title = week.weekDate[index];
         if (title === undefined) throw new TypeError(`no header for day ${index}`);
-        const rules = {
-          strings: week.strings,
-          day: shownDay(title, week.weekDates[index]),
-          markNonProductiveOnlyWithHours: true,
-        };
-        const data = weekday ? buildDayEntries(weekday, rules) : [];
+        const data = weekday ? buildDayEntries(weekday, dayRules(week, index, true)) : [];
         rows.push({
           key: String(index),
           title,
           data: data.length > 0 ? data : [noRecordEntry()],
-          isBackgroundNeeded: !!weekday && weekday._scheduleOtherStoreArray.length > 0,
+          isBackgroundNeeded: hasOtherStoreShift(weekday),
         });
       });
     } else {

@@ -2,11 +2,13 @@ import type { ScheduleProps } from '../app/dispatch';
 import { HostBridge } from '../app/hostBridge';
 import { LatestOnly, type ScreenLifetime } from '../app/lifetime';
 import { buildUrl, type QueryPairs, requestJson } from '../app/request';
+import type { TabBarHandle as TabBarRef } from '../components/TabBarComponent';
 import { type LocalisedStrings, localText, selectLocalisedStrings } from '../localisation';
 import {
   createScheduleData,
   DAY_LABEL_KEYS,
   isEmptyReply,
+  logFailure,
   NO_WEEK_LABEL,
   processActuallHourData,
   processCustomData,
@@ -17,12 +19,15 @@ import {
   weekNumberFromLabel,
 } from './readers';
 
-export const STORE_SCHEDULES_PATH = '/user/store_schedules.json';
-export const ACTUAL_HOURS_PATH = '/user/actual_hours.json';
-export const ENTITLEMENT_PATH = '/user/entitlement.json';
+const STORE_SCHEDULES_PATH = '/user/store_schedules.json';
+const ACTUAL_HOURS_PATH = '/user/actual_hours.json';
+const ENTITLEMENT_PATH = '/user/entitlement.json';
 
 export const TAB_BAR_HEIGHT = 40;
-export const REFRESH_DELAY_MS = 1000;
+const REFRESH_DELAY_MS = 1000;
+
+/** The four tabs in their order; a logistics user has all but the first. */
+const TAB_KEYS = ['storeschedule', 'myschedule', 'actualhours', 'entitlement'] as const;
 
 export interface ScheduleState {
   /** The current tab's label. */
@@ -36,7 +41,6 @@ export interface ScheduleState {
   loaded: boolean;
   isResponseError: boolean;
   tabBarHeight: number;
-  weekSelectedNumber: string | number;
 }
 
 export interface TabItem {
@@ -45,10 +49,7 @@ export interface TabItem {
 }
 
 /** What the screen needs of its tab bar. */
-export interface TabBarHandle {
-  _selectFirst(): void;
-  _selectTab(position: number): void;
-}
+export type TabBarHandle = Pick<TabBarRef, '_selectFirst' | '_selectTab'>;
 
 type Reader = (reply: unknown, data: ScheduleData, context: ReaderContext) => boolean;
 
@@ -71,13 +72,6 @@ interface Load {
   backToMonday?: boolean;
 }
 
-export function scheduleLog(...parts: unknown[]): void {
-  console.log(...parts);
-}
-
-const messageOf = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
-
 /** The schedule screen's state machine: tabs, weeks, days, refresh and the five requests. */
 export class ScheduleScreenModel {
   readonly strings: LocalisedStrings;
@@ -97,16 +91,12 @@ export class ScheduleScreenModel {
     private readonly lifetime: ScreenLifetime,
   ) {
     this.strings = selectLocalisedStrings(props.localeinfo);
-    const label = (key: string) => localText(this.strings, key);
-    this.fullTabs = ['storeschedule', 'myschedule', 'actualhours', 'entitlement'].map(
-      (key, index) => ({ id: String(index), text: label(key) }),
-    );
-    this.logisticTabs = ['myschedule', 'actualhours', 'entitlement'].map((key, index) => ({
-      id: String(index),
-      text: label(key),
-    }));
+    const tabs = (keys: ReadonlyArray<string>) =>
+      keys.map((key, index) => ({ id: String(index), text: localText(this.strings, key) }));
+    this.fullTabs = tabs(TAB_KEYS);
+    this.logisticTabs = tabs(TAB_KEYS.slice(1));
     this.current = {
-      selectedSchedule: label('storeschedule'),
+      selectedSchedule: this.fullTabs[0].text,
       handleTabFirstTimeLaunch: true,
       selectFirstTabOnLoad: false,
       selectedDayTab: 0,
@@ -114,7 +104,6 @@ export class ScheduleScreenModel {
       loaded: false,
       isResponseError: false,
       tabBarHeight: TAB_BAR_HEIGHT,
-      weekSelectedNumber: 0,
     };
   }
 
@@ -150,6 +139,12 @@ export class ScheduleScreenModel {
 
   isMyScheduleTab(label = this.current.selectedSchedule): boolean {
     return label === this.strings.myschedule;
+  }
+
+  /** The current tab's place among the four; a label matching none is Entitlement's. */
+  tabNumber(): number {
+    const index = TAB_KEYS.findIndex((key) => this.strings[key] === this.current.selectedSchedule);
+    return index < 0 ? TAB_KEYS.length - 1 : index;
   }
 
   /** The week label the current tab's chooser shows and checks. */
@@ -194,17 +189,14 @@ export class ScheduleScreenModel {
 
   /** A row of the current tab's week chooser; always loads, also the week already shown. */
   readonly chooseWeek = (label: string): void => {
-    if (this.isStoreTab() || this.isMyScheduleTab()) {
-      this.data.weekSelected = label;
-      if (this.isStoreTab()) this.data.storescheduleweekSelected = label;
-      else this.data.myscheduleweekSelected = label;
-      this.setState({ key: this.newKey(), loaded: false });
-      this.getStoreSchedulesDataOnWeekChange();
-      return;
-    }
+    const store = this.isStoreTab();
+    const mine = this.isMyScheduleTab();
     this.data.weekSelected = label;
+    if (store) this.data.storescheduleweekSelected = label;
+    if (mine) this.data.myscheduleweekSelected = label;
     this.setState({ key: this.newKey(), loaded: false });
-    this.getActualHoursDataOnWeekChange();
+    if (store || mine) this.getStoreSchedulesDataOnWeekChange();
+    else this.getActualHoursDataOnWeekChange();
   };
 
   readonly setweekDaysTab = (item: { text: string }): void => {
@@ -270,8 +262,7 @@ export class ScheduleScreenModel {
   }
 
   private loadTabNumber(tabNumber: number): void {
-    const keys = ['storeschedule', 'myschedule', 'actualhours', 'entitlement'];
-    const label = this.strings[keys[tabNumber]];
+    const label = this.strings[TAB_KEYS[tabNumber]];
     if (label !== undefined) this.loadTab(label);
   }
 
@@ -279,9 +270,7 @@ export class ScheduleScreenModel {
 
   private weekQuery(label: string, always: boolean): QueryPairs | undefined {
     if (!always && (label === '' || label === NO_WEEK_LABEL)) return undefined;
-    const week = weekNumberFromLabel(label);
-    this.setState({ weekSelectedNumber: week });
-    return [['week', week]];
+    return [['week', weekNumberFromLabel(label)]];
   }
 
   private emptyStoreData(): void {
@@ -362,7 +351,7 @@ export class ScheduleScreenModel {
       zarnidomainURL: this.props.zarnidomainURL,
       zarnicookie: this.props.zarnicookie,
     };
-    if (urlLog) scheduleLog(urlLog, buildUrl(access.zarnidomainURL, load.path, load.query));
+    if (urlLog) console.log(urlLog, buildUrl(access.zarnidomainURL, load.path, load.query));
     const ticket = this.latest.next();
     const applies = () => this.lifetime.isAlive && this.latest.isCurrent(ticket);
     requestJson({ access, method: 'GET', path: load.path, query: load.query, sameOrigin: true })
@@ -386,7 +375,7 @@ export class ScheduleScreenModel {
 
   private applyReply(load: Load, reply: unknown): void {
     const selectedSchedule = load.tab ?? this.current.selectedSchedule;
-    if (isEmptyReply(reply)) scheduleLog(`>>>>>>>>>>>>> ${READER_NAMES.get(load.reader)} is Nulll`);
+    if (isEmptyReply(reply)) console.log(`>>>>>>>>>>>>> ${READER_NAMES.get(load.reader)} is Nulll`);
     const isResponseError = load.reader(reply, this.data, this.readerContext(selectedSchedule));
     const patch: Partial<ScheduleState> = {
       selectedSchedule,
@@ -409,7 +398,7 @@ export class ScheduleScreenModel {
   }
 
   private applyFailure(load: Load, error: unknown): void {
-    scheduleLog(`Error in Parsing ${load.name}:`, messageOf(error));
+    logFailure(`Error in Parsing ${load.name}:`, error);
     const patch: Partial<ScheduleState> = { isResponseError: true, loaded: true };
     if (load.tab !== undefined) patch.selectedSchedule = load.tab;
     if (this.current.handleTabFirstTimeLaunch) {

@@ -7,6 +7,7 @@ import {
   EntitlementModel,
   type EntitlementObject,
   formatCalendarDate,
+  hasText,
   HourSchedule,
   WEEKDAY_KEYS,
   weekLabel,
@@ -105,6 +106,11 @@ interface ActualHoursReply {
   time_zone?: string;
 }
 
+/** A failure in the log: the caller's text, then the failure's message. */
+export function logFailure(text: string, error: unknown): void {
+  console.log(text, error instanceof Error ? error.message : String(error));
+}
+
 export function isEmptyReply(reply: unknown): boolean {
   if (reply === null || reply === undefined || reply === '') return true;
   return typeof reply === 'object' && Object.keys(reply).length === 0;
@@ -120,19 +126,14 @@ function replyObject<T>(reply: unknown, name: string): T {
   return inner as T;
 }
 
-const hasText = (value: unknown): boolean => value !== null && value !== undefined && value !== '';
-
 function codeText(strings: LocalisedStrings, code: unknown): string {
   return getLocalisedText(strings, String(code)) ?? '';
 }
 
 /** Only a non-empty launch id and two equal finite numbers match (an empty id is not user 0). */
 export function isCurrentUser(userID: unknown, zarniuserID: unknown): boolean {
-  if (typeof userID !== 'number' && typeof userID !== 'string') return false;
-  if (typeof zarniuserID !== 'number' && typeof zarniuserID !== 'string') return false;
-  if (String(userID).trim() === '' || String(zarniuserID).trim() === '') return false;
-  const own = Number(userID);
-  return Number.isFinite(own) && own === Number(zarniuserID);
+  const own = profileIdOf(userID);
+  return own !== undefined && own === profileIdOf(zarniuserID);
 }
 
 function storeMessage(code: string, context: ReaderContext): string {

@@ -88,6 +88,10 @@ function requireObject<T extends object>(value: T | null | undefined, what: stri
   return value;
 }
 
+/** A reply value that says something: not absent and not an empty text. */
+export const hasText = (value: unknown): boolean =>
+  value !== null && value !== undefined && value !== '';
+
 function listOf<T>(value: T[] | null | undefined): T[] {
   return Array.isArray(value) ? value : [];
 }

@@ -5,11 +5,15 @@ import { isIOS } from '../app/hostPlatform';
 import { InfoBubble } from '../components/InfoBubble';
 import type { LocalisedStrings } from '../localisation';
 import { cellParts, type ScheduleCellEntry, type ScheduleRow } from './cells';
+import { logFailure } from './readers';
 
 /** iOS text sizes; Android draws one smaller. */
 export function platformSize(iosSize: number): number {
   return isIOS() ? iosSize : iosSize - 1;
 }
+
+/** A reply value as text; nothing for an absent one. */
+export const displayText = (value: unknown): string => (value == null ? '' : String(value));
 
 /** What every schedule view is given by the screen. */
 export interface ScheduleViewProps {
@@ -28,9 +32,6 @@ export interface WeekProps {
   weekDates?: string[];
 }
 
-export const hasMessageCode = (code: unknown): boolean =>
-  code !== null && code !== undefined && code !== '';
-
 interface BoundaryProps {
   /** The log text before the failure's message. */
   logText: string;
@@ -46,7 +47,7 @@ export class ViewBoundary extends Component<BoundaryProps, { failed: boolean }> 
   }
 
   componentDidCatch(error: Error): void {
-    console.log(this.props.logText, error.message);
+    logFailure(this.props.logText, error);
   }
 
   render(): ReactNode {
@@ -87,7 +88,7 @@ interface EntryProps {
 }
 
 /** One line of a shift cell, drawn from its "#:#" parts. */
-export const CellEntryLine = memo(function CellEntryLine({
+const CellEntryLine = memo(function CellEntryLine({
   entry,
   variant,
   newText,
@@ -198,9 +199,9 @@ export function ShiftCell({ row, variant, openEntry, style, testID, ...rest }: S
   );
 }
 
-export const TABLE_BORDER = 'rgb(174, 174, 174)';
+const TABLE_BORDER = 'rgb(174, 174, 174)';
 export const LIGHT_CELL = '#F0F0F0';
-export const OTHER_STORE_CELL = 'rgb(225, 225, 225)';
+const OTHER_STORE_CELL = 'rgb(225, 225, 225)';
 
 const styles = StyleSheet.create({
   message: { textAlign: 'center', marginTop: 20, marginHorizontal: 10, color: '#333333' },

@@ -19,7 +19,7 @@ export const SCHEDULE_USERS = {
   large: '1005',
 } as const;
 
-export const STORE_NUMBER = '4102';
+const STORE_NUMBER = '4102';
 export const OTHER_STORE = 3310;
 
 const FIRST_NAMES = [
@@ -80,7 +80,7 @@ function isoWeek(time: number): { number: number; year: number } {
   return { number: Math.floor((thursday - firstMonday) / (7 * DAY_MS)) + 1, year };
 }
 
-export function seedSchedules(now = new Date()): ScheduleSeed {
+function seedSchedules(now = new Date()): ScheduleSeed {
   const today = Date.UTC(now.getFullYear(), now.getMonth(), now.getDate());
   const monday = today - ((new Date(today).getUTCDay() + 6) % 7) * DAY_MS;
   const weeks = [-4, -3, -2, -1, 0, 1, 2].map((offset) => {
@@ -96,7 +96,7 @@ export function seedSchedules(now = new Date()): ScheduleSeed {
 export const schedulesDomain = domain('schedules', () => seedSchedules());
 
 /** The offered week with number `week`, else the current one. */
-export function pickWeek(seed: ScheduleSeed, week: string | null, offered = seed.weeks): WeekInfo {
+function pickWeek(seed: ScheduleSeed, week: string | null, offered = seed.weeks): WeekInfo {
   const chosen = offered.find((info) => String(info.number) === week);
   return chosen ?? seed.weeks[seed.currentWeek];
 }
