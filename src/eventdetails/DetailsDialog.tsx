@@ -3,7 +3,6 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isIOS } from '../app/hostPlatform';
-import { rsvpScreenSettings } from '../calendar/rsvp';
 import {
   DialogButtons,
   type DialogButtonSpec,
@@ -17,9 +16,8 @@ import { AutoTags } from '../components/AutoTags';
 import { PopupDialog } from '../components/PopupDialog';
 import type { RsvpOnBehalfUser } from './actions';
 import type { EventDetailsController } from './controller';
+import { GREY_BUTTON, rsvpBodyProps } from './GenerationDialog';
 import { hashAllowsAnswers } from './loadedEvent';
-
-const GREY = '#9b9b9b';
 
 interface Props {
   controller: EventDetailsController;
@@ -29,7 +27,6 @@ interface Props {
 /** The screen's one dialog: answer, answer on behalf, cancel, join request or join. */
 export function DetailsDialog({ controller, width }: Props) {
   const { dialog } = controller;
-  const theme = `#${controller.props.zarnidomainthemeColor ?? ''}`;
   return (
     <PopupDialog
       visible={dialog.slideAnimationDialogflag}
@@ -40,7 +37,7 @@ export function DetailsDialog({ controller, width }: Props) {
       testID="eventdetails.dialog"
     >
       <DialogTitle text={dialog.popupHeader} themeColor={controller.props.zarnidomainthemeColor} />
-      <DialogContent controller={controller} theme={theme} />
+      <DialogContent controller={controller} />
     </PopupDialog>
   );
 }
@@ -55,14 +52,8 @@ function button(
   return { caption, color: disabled ? INERT_BUTTON_COLOR : color, onPress, testID, disabled };
 }
 
-function DialogContent({
-  controller,
-  theme,
-}: {
-  controller: EventDetailsController;
-  theme: string;
-}) {
-  const { dialog, strings } = controller;
+function DialogContent({ controller }: { controller: EventDetailsController }) {
+  const { dialog, strings, theme } = controller;
   const busy = dialog.sending;
   const note = noteFieldsIn(theme);
   switch (dialog.content) {
@@ -70,20 +61,12 @@ function DialogContent({
       const onBehalf = dialog.onBehalf && controller.isOnBehalfMode;
       return (
         <RsvpDialogBody
-          settings={rsvpScreenSettings.detailsNewest}
-          strings={strings}
-          themeColor={controller.props.zarnidomainthemeColor}
-          currentAnswer={controller.screen.rights?.rsvpValue}
-          radioEventRSVPType={dialog.radioEventRSVPType}
-          onRadioGroupRSVPSelect={controller.onRadioGroupRSVPSelect}
-          rsvpNote={dialog.rsvpNote}
-          onRSVPNoteChange={controller.onRSVPNoteChange}
-          OnSubmitRSVPEvent={controller.OnSubmitRSVPEvent}
+          {...rsvpBodyProps(controller)}
           OnCancelRSVPEvent={controller.OnCancelRSVPEvent}
           submitDisabled={busy || (onBehalf && dialog.disableRSVPButton)}
           banner={dialog.errorPopupMessageText}
           showNote={!onBehalf}
-          aboveChoices={onBehalf ? <OnBehalfInput controller={controller} theme={theme} /> : null}
+          aboveChoices={onBehalf ? <OnBehalfInput controller={controller} /> : null}
           testID="eventdetails.rsvpDialog"
         />
       );
@@ -121,7 +104,7 @@ function DialogContent({
               ),
               button(
                 strings.str_cancel_event_button1,
-                GREY,
+                GREY_BUTTON,
                 controller.OnNoThanks,
                 'eventdetails.cancel.no',
               ),
@@ -158,7 +141,7 @@ function DialogContent({
               ),
               button(
                 strings.str_cancel,
-                GREY,
+                GREY_BUTTON,
                 controller.onCancelRSVPJoinRequest,
                 'eventdetails.joinRequest.cancel',
               ),
@@ -190,7 +173,7 @@ function DialogContent({
               ),
               button(
                 strings.str_cancel,
-                GREY,
+                GREY_BUTTON,
                 controller.onCancelRSVPJoin,
                 'eventdetails.join.cancel',
               ),
@@ -203,14 +186,8 @@ function DialogContent({
   }
 }
 
-function OnBehalfInput({
-  controller,
-  theme,
-}: {
-  controller: EventDetailsController;
-  theme: string;
-}) {
-  const { dialog, strings } = controller;
+function OnBehalfInput({ controller }: { controller: EventDetailsController }) {
+  const { dialog, strings, theme } = controller;
   const customRenderTags = (tags: readonly RsvpOnBehalfUser[]) => (
     <View style={styles.chips} testID="eventdetails.rsvpDialog.chips">
       {tags.map((member, index) => (

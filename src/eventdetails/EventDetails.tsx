@@ -1,7 +1,7 @@
 import RenderHTML from '@native-html/render';
 import FontAwesome5 from '@react-native-vector-icons/fontawesome5';
 import Ionicons from '@react-native-vector-icons/ionicons';
-import React, { type ReactNode, useEffect, useMemo, useState } from 'react';
+import React, { type ReactNode, useState } from 'react';
 import {
   Image,
   type LayoutChangeEvent,
@@ -22,6 +22,7 @@ import { LoadingIndicator } from '../components/LoadingIndicator';
 import type { EventMember } from './actions';
 import { EventDetailsController } from './controller';
 import { DetailsDialog } from './DetailsDialog';
+import { useAgendaHtml, useDetailsController } from './FieldColumn';
 
 export type { EventDetailsProps };
 
@@ -31,32 +32,17 @@ const MAX_AVATARS_WITHOUT_CHEVRON = 3;
 
 /** Details of one event on a newest-generation server; its actions live in the host's menu. */
 export function EventDetails(props: EventDetailsProps) {
-  const [, setVersion] = useState(0);
-  const [controller] = useState(
-    () => new EventDetailsController(props, () => setVersion((version) => version + 1)),
-  );
+  const controller = useDetailsController((publish) => new EventDetailsController(props, publish));
   const window = useWindowDimensions();
-  const renderersProps = useMemo(
-    () => ({ a: { onPress: (_event: unknown, href: string) => controller.openURL(href) } }),
-    [controller],
-  );
+  const { source: notesSource, renderersProps } = useAgendaHtml(controller);
   const [dimensions, setDimensions] = useState<{ width: number; height: number } | null>(null);
-  // A new source object makes the HTML view parse again; keep it while the agenda stays.
-  const agenda = controller.screen.display.agenda;
-  const notesSource = useMemo(() => ({ html: `<div>${agenda}</div>` }), [agenda]);
-
-  useEffect(() => {
-    controller.mount();
-    return () => controller.unmount();
-  }, [controller]);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     setDimensions({ width, height });
   };
   const width = dimensions?.width || window.width;
-  const { screen, strings } = controller;
-  const theme = `#${props.zarnidomainthemeColor ?? ''}`;
+  const { screen, strings, theme } = controller;
   const brand = isFlagSet(props.isPerfumeBrand);
   const brandFont: TextStyle | null = brand ? { fontFamily: BRAND_FONT } : null;
   const label = (text: string | undefined) => (brand ? (text ?? '').toUpperCase() : (text ?? ''));

@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
 
 import type { EarlierEventDetailsProps } from '../app/dispatch';
-import { rsvpScreenSettings } from '../calendar/rsvp';
 import { MaterialTextField } from '../components/MaterialTextField';
 import { localText } from '../localisation';
 import { EventDetailsController } from './controller';
@@ -17,9 +16,8 @@ export function EventDetailsEarlier(props: EarlierEventDetailsProps) {
   );
   const [textFieldDelete, setTextFieldDelete] = useState('');
   const [deleteError, setDeleteError] = useState<string | null>(null);
-  const { screen, strings } = controller;
+  const { screen, strings, theme } = controller;
   const { display, status } = screen;
-  const theme = `#${props.zarnidomainthemeColor ?? ''}`;
   const labelled = (key: string) => `${localText(strings, key)} :`;
 
   const OnCancelEvent = () => {
@@ -41,7 +39,6 @@ export function EventDetailsEarlier(props: EarlierEventDetailsProps) {
     <DetailsFrame
       controller={controller}
       dialog={{
-        rsvpSettings: rsvpScreenSettings.detailsEarlier,
         heights: HEIGHTS,
         onConfirmCancel: OnYesSure,
         cancelExtra: (

@@ -1,10 +1,9 @@
 import RenderHTML from '@native-html/render';
-import React, { useMemo } from 'react';
+import React from 'react';
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import type { EarlierEventDetailsProps } from '../app/dispatch';
 import { isFlagSet } from '../app/launch';
-import { rsvpScreenSettings } from '../calendar/rsvp';
 import { localText } from '../localisation';
 import { EventDetailsController } from './controller';
 import {
@@ -14,6 +13,7 @@ import {
   DetailsFrame,
   GREY_BUTTON,
   ReadOnlyField,
+  useAgendaHtml,
   useDetailsController,
 } from './FieldColumn';
 import { firstButtonShare, middleSteps } from './middleGeneration';
@@ -26,13 +26,9 @@ export function EventDetailsMiddle(props: EarlierEventDetailsProps) {
     (publish) => new EventDetailsController(props, publish, middleSteps(props.OrganizerName)),
   );
   const window = useWindowDimensions();
-  const renderersProps = useMemo(
-    () => ({ a: { onPress: (_event: unknown, href: string) => controller.openURL(href) } }),
-    [controller],
-  );
-  const { screen, strings } = controller;
+  const agendaHtml = useAgendaHtml(controller);
+  const { screen, strings, theme } = controller;
   const { display, rights, status } = screen;
-  const theme = `#${props.zarnidomainthemeColor ?? ''}`;
   const admin = isFlagSet(props.isAdmin);
   const labelled = (key: string) => `${localText(strings, key)} :`;
   const field = (
@@ -70,10 +66,7 @@ export function EventDetailsMiddle(props: EarlierEventDetailsProps) {
   ) : null;
 
   return (
-    <DetailsFrame
-      controller={controller}
-      dialog={{ rsvpSettings: rsvpScreenSettings.detailsMiddle, heights: HEIGHTS }}
-    >
+    <DetailsFrame controller={controller} dialog={{ heights: HEIGHTS }}>
       {field(strings.str_title, display.title, 'title', true)}
       {field(strings.str_type, display.event_category, 'type')}
       {field(strings.str_start_time, display.startdatetime, 'start')}
@@ -85,9 +78,9 @@ export function EventDetailsMiddle(props: EarlierEventDetailsProps) {
       {field(labelled('str_organizer'), display.organizer, 'organizer', true)}
       <Text style={styles.agendaLabel}>{strings.EventAgendaLabel}</Text>
       <RenderHTML
-        source={{ html: `<div>${display.agenda}</div>` }}
+        source={agendaHtml.source}
         contentWidth={Math.max(window.width - 20, 100)}
-        renderersProps={renderersProps}
+        renderersProps={agendaHtml.renderersProps}
       />
       {rights?.showRSVPRow !== false
         ? field(labelled('str_rsvp'), status.rsvpDescription, 'rsvp', true)

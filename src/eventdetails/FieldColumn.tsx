@@ -1,4 +1,4 @@
-import React, { type ReactNode, useEffect, useState } from 'react';
+import React, { type ReactNode, useEffect, useMemo, useState } from 'react';
 import {
   type LayoutChangeEvent,
   Pressable,
@@ -29,6 +29,17 @@ export function useDetailsController<D extends DisplayValues>(
     return () => controller.unmount();
   }, [controller]);
   return controller;
+}
+
+/** The agenda as HTML with its link handling; one source per agenda, as a new one parses again. */
+export function useAgendaHtml<D extends DisplayValues>(controller: EventDetailsController<D>) {
+  const agenda = controller.screen.display.agenda;
+  const source = useMemo(() => ({ html: `<div>${agenda}</div>` }), [agenda]);
+  const renderersProps = useMemo(
+    () => ({ a: { onPress: (_event: unknown, href: string) => controller.openURL(href) } }),
+    [controller],
+  );
+  return { source, renderersProps };
 }
 
 interface FieldProps {
@@ -154,8 +165,7 @@ export function ActionRow<D extends DisplayValues>({
   onCancelEvent,
 }: ActionRowProps<D>) {
   const { rights, status } = controller.screen;
-  const { strings, props } = controller;
-  const theme = `#${props.zarnidomainthemeColor ?? ''}`;
+  const { strings, theme } = controller;
   const busy = controller.dialog.sending;
   return (
     <ButtonRow>

@@ -1,13 +1,13 @@
 import React, { type ReactNode } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RsvpScreenSettings } from '../calendar/rsvp';
 import {
   DialogButtons,
   type DialogButtonSpec,
   DialogTitle,
   noteFieldsIn,
   RsvpDialogBody,
+  type RsvpDialogBodyProps,
 } from '../calendar/RsvpDialog';
 import { PopupDialog } from '../components/PopupDialog';
 import type { EventDetailsController } from './controller';
@@ -16,9 +16,26 @@ import type { DisplayValues } from './loadedEvent';
 
 export const GREY_BUTTON = '#9b9b9b';
 
+/** What every details dialog's RSVP content takes from its controller. */
+export function rsvpBodyProps<D extends DisplayValues>(
+  controller: EventDetailsController<D>,
+): Omit<RsvpDialogBodyProps, 'OnCancelRSVPEvent'> {
+  const { dialog } = controller;
+  return {
+    settings: controller.rsvpSettings,
+    strings: controller.strings,
+    themeColor: controller.props.zarnidomainthemeColor,
+    currentAnswer: controller.screen.rights?.rsvpValue,
+    radioEventRSVPType: dialog.radioEventRSVPType,
+    onRadioGroupRSVPSelect: controller.onRadioGroupRSVPSelect,
+    rsvpNote: dialog.rsvpNote,
+    onRSVPNoteChange: controller.onRSVPNoteChange,
+    OnSubmitRSVPEvent: controller.OnSubmitRSVPEvent,
+  };
+}
+
 export interface GenerationDialogProps<D extends DisplayValues> {
   controller: EventDetailsController<D>;
-  rsvpSettings: RsvpScreenSettings;
   /** The laid-out width of the screen. */
   width: number;
   /** Height of the dialog for each content. */
@@ -33,15 +50,13 @@ export interface GenerationDialogProps<D extends DisplayValues> {
 /** The one pop-up of the middle and earlier details screens: answer, join request or cancel. */
 export function GenerationDialog<D extends DisplayValues>({
   controller,
-  rsvpSettings,
   width,
   heights,
   cancelExtra,
   onConfirmCancel,
   testID,
 }: GenerationDialogProps<D>) {
-  const { dialog, strings, props } = controller;
-  const theme = `#${props.zarnidomainthemeColor ?? ''}`;
+  const { dialog, strings, props, theme } = controller;
   const busy = dialog.sending;
   const dismiss = () => {
     Keyboard.dismiss();
@@ -64,15 +79,7 @@ export function GenerationDialog<D extends DisplayValues>({
     case 'rsvp':
       content = (
         <RsvpDialogBody
-          settings={rsvpSettings}
-          strings={strings}
-          themeColor={props.zarnidomainthemeColor}
-          currentAnswer={controller.screen.rights?.rsvpValue}
-          radioEventRSVPType={dialog.radioEventRSVPType}
-          onRadioGroupRSVPSelect={controller.onRadioGroupRSVPSelect}
-          rsvpNote={dialog.rsvpNote}
-          onRSVPNoteChange={controller.onRSVPNoteChange}
-          OnSubmitRSVPEvent={controller.OnSubmitRSVPEvent}
+          {...rsvpBodyProps(controller)}
           OnCancelRSVPEvent={closeWith(controller.OnCancelRSVPEvent)}
           submitDisabled={busy}
           testID={`${testID}.rsvp`}

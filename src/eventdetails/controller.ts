@@ -130,6 +130,8 @@ interface PendingMessage {
 /** The details screen's state and steps; the component only draws it. */
 export class EventDetailsController<D extends DisplayValues = DisplayValues> {
   readonly strings: LocalisedStrings;
+  /** The theme colour with its "#". */
+  readonly theme: string;
   screen: ScreenState<D>;
   dialog: DialogState;
 
@@ -152,6 +154,7 @@ export class EventDetailsController<D extends DisplayValues = DisplayValues> {
     private readonly steps: DetailsSteps<D> = newestSteps as unknown as DetailsSteps<D>,
   ) {
     this.strings = selectLocalisedStrings(props.localeinfo);
+    this.theme = `#${props.zarnidomainthemeColor ?? ''}`;
     this.teams = [...(props.teams ?? [])];
     this.access = { zarnidomainURL: props.zarnidomainURL, zarnicookie: props.zarnicookie };
     this.screen = {
@@ -185,6 +188,11 @@ export class EventDetailsController<D extends DisplayValues = DisplayValues> {
     this.members.invalidate();
     this.suggestionsTickets.invalidate();
     this.lifetime.end();
+  }
+
+  /** The RSVP dialog's settings; the submitted answer follows the same layout. */
+  get rsvpSettings(): RsvpScreenSettings {
+    return this.steps.rsvp;
   }
 
   get isOnBehalfMode(): boolean {
@@ -224,7 +232,7 @@ export class EventDetailsController<D extends DisplayValues = DisplayValues> {
         this.processResponse(outcome.event, ticket);
       })
       .catch((error: unknown) => {
-        trace('Error in getting events Request::', describeFailure(error));
+        logLoadFailure(error);
         if (!this.lifetime.isAlive || !this.loads.isCurrent(ticket)) return;
         // A failed reload keeps what is shown; a failed first load shows why nothing is there.
         this.setScreen(

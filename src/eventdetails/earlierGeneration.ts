@@ -11,6 +11,7 @@ import {
   findTeam,
   hasId,
   initialDisplayValues,
+  instantOf,
   isTrue,
   type LoadedEvent,
   type LocalisedStrings,
@@ -153,11 +154,7 @@ export const earlierTeamReading: TeamReading = {
   withConversationType: false,
 };
 
-function hasEnded(event: LoadedEvent, now: number): boolean {
-  if (!present(event.end_datetime)) return false;
-  const end = moment(event.end_datetime, moment.ISO_8601);
-  return end.isValid() && end.valueOf() < now;
-}
+const hasEnded = (event: LoadedEvent, now: number): boolean => instantOf(event.end_datetime) < now;
 
 /** Anyone may answer a public, unlisted or team event not theirs and not ended; members a private one. */
 export function earlierRights(event: LoadedEvent, user: RightsUser, now = Date.now()): Rights {

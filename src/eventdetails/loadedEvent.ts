@@ -195,7 +195,8 @@ export function formatInstant(value: unknown, zone: string, pattern: string): st
   return `${shown.format(pattern)} ${shown.zoneAbbr()}`;
 }
 
-function instantOf(value: unknown): number {
+/** Unix milliseconds of a server date-time; NaN when absent or unreadable. */
+export function instantOf(value: unknown): number {
   if (typeof value !== 'string' || value === '') return NaN;
   return moment(value, moment.ISO_8601).valueOf();
 }

@@ -1,6 +1,7 @@
-import { ok, type Route, type RouteContext, type RouteReply } from '../http';
+import { failure, ok, type Route, type RouteContext, type RouteReply } from '../http';
 import { busyCalendarDomain, calendarDomain, removeCalendarEvent } from '../seed/calendar';
 import {
+  type Answer,
   avatar,
   CUSTOM_EVENT_TYPES,
   eventsDomain,
@@ -15,9 +16,11 @@ export const UNAVAILABLE_EVENT_ID = 5099;
 /** Its answers get a gateway error without the server's envelope. */
 export const RSVP_UNAVAILABLE_EVENT_ID = 5012;
 
-const refused = (message: string): RouteReply => ok({ qv_errors: { error: { message } } });
+/** A refusal in the error envelope with a success status, as these endpoints answer one. */
+export const refused = (message: string): RouteReply => ok({ qv_errors: { error: { message } } });
 
-function sent(ctx: RouteContext, kind: string): Record<string, unknown> {
+/** The object of kind `kind` inside the request envelope, or an empty one. */
+export function sent(ctx: RouteContext, kind: string): Record<string, unknown> {
   const request = (ctx.body as { qv_request?: Record<string, unknown> } | undefined)?.qv_request;
   const object = request?.[kind];
   return object && typeof object === 'object' ? (object as Record<string, unknown>) : {};
@@ -91,9 +94,12 @@ function eventReply(event: StoredEvent, viewer: number) {
   };
 }
 
+export const isAnswer = (value: unknown): value is Answer =>
+  value === 'Y' || value === 'M' || value === 'N';
+
 /** Why the viewer may not give this answer, or null when it may. */
 function answerRefusal(event: StoredEvent, viewer: number, answer: unknown): string | null {
-  if (answer !== 'Y' && answer !== 'M' && answer !== 'N') return 'Please choose an answer.';
+  if (!isAnswer(answer)) return 'Please choose an answer.';
   if (event.is_past) return 'This event is over.';
   const role = viewerRole(event, viewer);
   if (role.owner) return 'Organizers do not RSVP to their own events.';
@@ -117,7 +123,7 @@ function answerRefusal(event: StoredEvent, viewer: number, answer: unknown): str
   return null;
 }
 
-function answer(event: StoredEvent, userId: number, rsvp: 'Y' | 'M' | 'N', note: string): void {
+function answer(event: StoredEvent, userId: number, rsvp: Answer, note: string): void {
   event.rsvps[userId] = rsvp;
   event.notes[userId] = note;
   if (!event.members.includes(userId)) event.members.push(userId);
@@ -142,8 +148,7 @@ export const eventRoutes: Route[] = [
     path: '/api/teams/:id.json',
     handler: (ctx) => {
       const team = TEAMS.find((entry) => String(entry.id) === ctx.params.id);
-      if (!team)
-        return { status: 404, body: { qv_errors: { error: { message: 'Team not found' } } } };
+      if (!team) return failure(404, 'Team not found');
       return ok({ qv_response: { team } });
     },
   },
@@ -191,13 +196,12 @@ export const eventRoutes: Route[] = [
         return { status: 503, body: { message: 'Service Unavailable' } };
       }
       const event = findEvent(ctx, ctx.params.id);
-      if (!event)
-        return { status: 404, body: { qv_errors: { error: { message: 'Event not found' } } } };
+      if (!event) return failure(404, 'Event not found');
       const viewer = Number(ctx.user);
       const body = sent(ctx, 'event');
       const refusal = answerRefusal(event, viewer, body.rsvp);
-      if (refusal) return { status: 422, body: { qv_errors: { error: { message: refusal } } } };
-      answer(event, viewer, body.rsvp as 'Y', typeof body.note === 'string' ? body.note : '');
+      if (refusal) return failure(422, refusal);
+      answer(event, viewer, body.rsvp as Answer, typeof body.note === 'string' ? body.note : '');
       return ok({ qv_response: { success: { message: 'Your RSVP has been saved.' } } });
     },
   },
@@ -220,7 +224,7 @@ export const eventRoutes: Route[] = [
       if (ids.some((id) => !event.members.includes(id)))
         return refused('Only invitees can be chosen.');
       const rsvp = body.rsvp;
-      if (rsvp !== 'Y' && rsvp !== 'M' && rsvp !== 'N') return refused('Please choose an answer.');
+      if (!isAnswer(rsvp)) return refused('Please choose an answer.');
       const newlyAttending = rsvp === 'Y' ? ids.filter((id) => event.rsvps[id] !== 'Y').length : 0;
       const limit = event.rsvp_limit;
       if (limit != null && attendingCount(event) + newlyAttending > limit) {

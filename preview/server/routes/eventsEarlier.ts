@@ -1,11 +1,11 @@
 import { failure, ok, type Route, type RouteContext, type RouteReply } from '../http';
-import { TEAMS } from '../seed/events';
+import { type Answer, TEAMS } from '../seed/events';
 import {
   EARLIER_EVENTS,
   earlierEventsDomain,
   type EarlierStoredEvent,
 } from '../seed/eventsEarlier';
-import { sharedEventFields } from './events';
+import { isAnswer, refused, sent, sharedEventFields } from './events';
 
 // Answers for the events of an earlier server. Each route names one event id, so these match
 // before the newest generation's routes and leave every other id to them.
@@ -29,7 +29,7 @@ function eventReply(event: EarlierStoredEvent, viewer: number) {
 }
 
 function answerRefusal(event: EarlierStoredEvent, viewer: number, answer: unknown): string | null {
-  if (answer !== 'Y' && answer !== 'M' && answer !== 'N') return 'Please choose an answer.';
+  if (!isAnswer(answer)) return 'Please choose an answer.';
   if (event.owner === viewer) return 'Organizers do not RSVP to their own events.';
   if (Date.parse(event.end_datetime) < Date.now()) return 'This event is over.';
   if (event.privacy === 'C' && !event.members.includes(viewer)) {
@@ -42,11 +42,6 @@ function mayCancel(event: EarlierStoredEvent, viewer: number): boolean {
   const team = TEAMS.find((entry) => entry.id === event.conversation_id);
   return event.owner === viewer || team?.creator_id === viewer;
 }
-
-const sentEvent = (ctx: RouteContext): Record<string, unknown> => {
-  const event = (ctx.body as { qv_request?: { event?: unknown } } | undefined)?.qv_request?.event;
-  return event && typeof event === 'object' ? (event as Record<string, unknown>) : {};
-};
 
 function routesFor(id: number): Route[] {
   const gone = (): RouteReply => ok({ qv_response: { errors: 'This event has been cancelled.' } });
@@ -66,10 +61,10 @@ function routesFor(id: number): Route[] {
         const event = stored(ctx, id);
         if (!event) return failure(404, 'Event not found');
         const viewer = Number(ctx.user);
-        const body = sentEvent(ctx);
+        const body = sent(ctx, 'event');
         const refusal = answerRefusal(event, viewer, body.rsvp);
         if (refusal) return failure(422, refusal);
-        event.rsvps[viewer] = body.rsvp as 'Y';
+        event.rsvps[viewer] = body.rsvp as Answer;
         if (!event.members.includes(viewer)) event.members.push(viewer);
         return ok({ qv_response: { success: { message: 'Your RSVP has been saved.' } } });
       },
@@ -82,9 +77,7 @@ function routesFor(id: number): Route[] {
         const event = data.events.get(id);
         if (!event) return gone();
         if (!mayCancel(event, Number(ctx.user))) {
-          return ok({
-            qv_errors: { error: { message: 'You are not allowed to cancel this event.' } },
-          });
+          return refused('You are not allowed to cancel this event.');
         }
         data.events.delete(id);
         return ok({ qv_response: { success_msg: event.cancelMessage ?? 'Deleted' } });

@@ -129,10 +129,11 @@ export interface SeedEvent {
   reminders?: Record<number, number>;
 }
 
-const HOUR = 3_600_000;
-const DAY = 24 * HOUR;
+export const HOUR = 3_600_000;
+export const DAY = 24 * HOUR;
 
-function iso(ms: number): string {
+/** A date-time as the server writes it: UTC, whole seconds. */
+export function iso(ms: number): string {
   return new Date(ms).toISOString().replace('.000Z', 'Z');
 }
 

@@ -1,5 +1,5 @@
 import { domain } from '../state';
-import { type Answer, todayStart } from './events';
+import { type Answer, DAY, HOUR, iso, todayStart } from './events';
 
 // Events as an earlier server describes them: a type and subtype name and a privacy letter
 // (O public, C private, S unlisted, anything else a team) in place of a category.
@@ -122,10 +122,6 @@ export interface EarlierStoredEvent extends EarlierSeedEvent {
   end_datetime: string;
   updated_at: string;
 }
-
-const HOUR = 3_600_000;
-const DAY = 24 * HOUR;
-const iso = (ms: number) => new Date(ms).toISOString().replace('.000Z', 'Z');
 
 export function buildEarlierEvent(seed: EarlierSeedEvent, today: number): EarlierStoredEvent {
   const start = today + seed.startDay * DAY + seed.startHour * HOUR;
