@@ -1,4 +1,4 @@
-import React, { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import React, { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,
   type StyleProp,
@@ -245,7 +245,7 @@ export function CalendarScreen({
     () => tabRef.current === 1,
   );
   const [listKeyBump, setListKeyBump] = useState(0);
-  const [dimensions, setDimensions] = useState<{ width: number; height: number } | null>(null);
+  const [measuredWidth, setMeasuredWidth] = useState<number | null>(null);
   const [iPadWidth, setIPadWidth] = useState(0);
   const [tabBarHeight, setTabBarHeight] = useState(40);
   const [autoHide] = useState(
@@ -264,17 +264,15 @@ export function CalendarScreen({
           const width = announcedWidth(payload);
           if (width === null) return;
           setIPadWidth(width);
-          setDimensions((current) => ({ width, height: current?.height ?? 0 }));
+          setMeasuredWidth(width);
         }),
       ),
     [lifetime],
   );
 
-  const onLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    setDimensions({ width: iPadWidth > 0 ? iPadWidth : width, height });
-  };
-  const layoutWidth = dimensions?.width ?? window.width;
+  const onLayout = (event: LayoutChangeEvent) =>
+    setMeasuredWidth(iPadWidth > 0 ? iPadWidth : event.nativeEvent.layout.width);
+  const layoutWidth = measuredWidth ?? window.width;
 
   const popup = variant.usePopupLayer({
     props,
@@ -294,45 +292,53 @@ export function CalendarScreen({
     if (state.loaded) listRef.current?.scrollToTop();
   };
 
-  const onDayPress = (date: Moment) => loader.chooseDay(date);
-
-  let header: React.ReactElement;
-  if (tab === 1) {
-    header = (
-      <CalendarStrip
-        testID="calendar.strip"
-        selectedDate={state.selectedDate}
-        markedDates={state.markedDates}
-        isPerfumeBrand={brand}
-        onDateSelected={onDayPress}
-        style={styles.strip}
-        calendarColor="white"
-        calendarHeaderStyle={{ color: 'black' }}
-        dateNameStyle={styles.stripText}
-        dateNumberStyle={styles.stripText}
-        highlightDateNameStyle={styles.stripText}
-        weekendDateNameStyle={styles.stripWeekend}
-        iconContainer={{ flex: 0.1 }}
-        daySelectionAnimation={{ type: 'background', highlightColor: themeColor, duration: 0 }}
-      />
-    );
-  } else if (tab === 2) {
-    header = (
-      <View testID="calendar.month">
-        <Calendar
-          testID="calendar.month.grid"
-          current={state.selected}
-          markedDates={monthMarks(state.markedDates, themeColor)}
-          hideExtraDays
-          onDayPress={(day: DateData) => onDayPress(parseCalendarDate(day.dateString))}
-          style={styles.month}
-          theme={variant.monthTheme(themeColor, props)}
+  // The list and its header redraw for a new reply or tab, not for a pop-up or the tab bar.
+  const onDayPress = useCallback((date: Moment) => loader.chooseDay(date), [loader]);
+  const onEndReached = useCallback(() => loader.onEndReached(), [loader]);
+  const onRefresh = useCallback(() => loader.onRefresh(), [loader]);
+  const onScrolled = useMemo(
+    () => (variant.autoHidesTabBar ? (offset: number) => autoHide.onScroll(offset) : undefined),
+    [variant, autoHide],
+  );
+  const { selectedDate, markedDates, selected } = state;
+  const header = useMemo(() => {
+    if (tab === 1) {
+      return (
+        <CalendarStrip
+          testID="calendar.strip"
+          selectedDate={selectedDate}
+          markedDates={markedDates}
+          isPerfumeBrand={brand}
+          onDateSelected={onDayPress}
+          style={styles.strip}
+          calendarColor="white"
+          calendarHeaderStyle={styles.stripCaption}
+          dateNameStyle={styles.stripText}
+          dateNumberStyle={styles.stripText}
+          highlightDateNameStyle={styles.stripText}
+          weekendDateNameStyle={styles.stripWeekend}
+          iconContainer={styles.stripArrow}
+          daySelectionAnimation={{ type: 'background', highlightColor: themeColor, duration: 0 }}
         />
-      </View>
-    );
-  } else {
-    header = <View style={styles.noHeader} />;
-  }
+      );
+    }
+    if (tab === 2) {
+      return (
+        <View testID="calendar.month">
+          <Calendar
+            testID="calendar.month.grid"
+            current={selected}
+            markedDates={monthMarks(markedDates, themeColor)}
+            hideExtraDays
+            onDayPress={(day: DateData) => onDayPress(parseCalendarDate(day.dateString))}
+            style={styles.month}
+            theme={variant.monthTheme(themeColor, props)}
+          />
+        </View>
+      );
+    }
+    return <View style={styles.noHeader} />;
+  }, [tab, selectedDate, markedDates, selected, brand, themeColor, onDayPress, variant, props]);
 
   const look = variant.tabBarLook(props, themeColor);
 
@@ -357,12 +363,10 @@ export function CalendarScreen({
             header={header}
             headerHeight={headerHeightFor(tab)}
             refreshing={state.isRefreshing}
-            onEndReached={() => loader.onEndReached()}
-            onRefresh={() => loader.onRefresh()}
+            onEndReached={onEndReached}
+            onRefresh={onRefresh}
             OnClickEvent={popup.open}
-            callbackFromParent={
-              variant.autoHidesTabBar ? (offset) => autoHide.onScroll(offset) : undefined
-            }
+            callbackFromParent={onScrolled}
             themeColor={themeColor}
             headerMenuSelected={state.headerMenuSelected}
             conv_id={props.conv_id}
@@ -398,6 +402,8 @@ const styles = StyleSheet.create({
   strip: { height: WEEK_HEADER_HEIGHT, paddingTop: 10, paddingBottom: 10 },
   stripText: { color: 'black', fontSize: 11, lineHeight: 24 },
   stripWeekend: { fontSize: 11, lineHeight: 24 },
+  stripCaption: { color: 'black' },
+  stripArrow: { flex: 0.1 },
   month: {
     borderTopWidth: 1,
     borderBottomWidth: 1,

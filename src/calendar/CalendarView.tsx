@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
 
 import type { CalendarProps } from '../app/dispatch';
@@ -42,10 +42,10 @@ function useNewestPopup(api: PopupLayerApi) {
       onDelete={actions.onDelete}
     />
   );
-  const open = (tapped: Event) => {
+  const open = useCallback((tapped: Event) => {
     setItem(tapped);
     setVisible(true);
-  };
+  }, []);
   return { open, element };
 }
 

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { EarlierCalendarProps } from '../app/dispatch';
@@ -54,12 +54,16 @@ export function usePopupWithRsvp(api: PopupLayerApi, variant: EarlierPopupVarian
   const actions = popupActions(api, item, close);
   const rights = { isAdmin: props.isAdmin, zarniuserID: props.zarniuserID };
 
-  const open = (tapped: Event) => {
-    setItem(tapped);
-    rsvp.rest();
-    if (variant.popupHeight) setHeight(variant.popupHeight(tapped));
-    setVisible(true);
-  };
+  const { rest } = rsvp;
+  const open = useCallback(
+    (tapped: Event) => {
+      setItem(tapped);
+      rest();
+      if (variant.popupHeight) setHeight(variant.popupHeight(tapped));
+      setVisible(true);
+    },
+    [rest, variant],
+  );
 
   const element = (
     <>

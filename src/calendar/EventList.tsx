@@ -1,7 +1,10 @@
 import React, {
+  memo,
   type ReactElement,
   type Ref,
+  useCallback,
   useImperativeHandle,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -100,8 +103,25 @@ function todayTitle(timeZone: string | undefined): string {
   return (row ? moment.tz(row.value) : moment()).format(SECTION_TITLE_PATTERN);
 }
 
-/** The calendar's scrolling body: one section per loaded day. */
-export function EventList(props: EventListProps) {
+interface EventRowProps {
+  item: Event;
+  rowId: string;
+  onPress: (item: Event) => void;
+  localisedString: StringTable;
+  isPerfumeBrand?: boolean;
+  fontAwesomeIconStyle?: string;
+}
+
+/** A pressable list row; redrawn only when its item or look changes. */
+const EventRow = memo(function EventRow({ item, rowId, onPress, ...cell }: EventRowProps) {
+  return (
+    <Pressable onPress={() => onPress(item)} testID={`${rowId}.press`}>
+      <EventCell event={item} testID={rowId} {...cell} />
+    </Pressable>
+  );
+});
+
+function EventListView(props: EventListProps) {
   const {
     eventItems,
     timeZone,
@@ -124,8 +144,12 @@ export function EventList(props: EventListProps) {
   } = props;
   const listRef = useRef<SectionList<Event, Section>>(null);
   const [today] = useState(() => todayTitle(timeZone));
-  // The header's current height, so jumps stay exact after a tab change that keeps the list.
-  const assumedHeaderHeight = headerHeight;
+  // Rows keep one press handler however often the screen hands over a new one.
+  const clickRef = useRef(OnClickEvent);
+  useLayoutEffect(() => {
+    clickRef.current = OnClickEvent;
+  }, [OnClickEvent]);
+  const onRowPress = useCallback((item: Event) => clickRef.current(item), []);
 
   const sections = useMemo<Section[]>(
     () =>
@@ -136,10 +160,8 @@ export function EventList(props: EventListProps) {
       })),
     [eventItems],
   );
-  const layout = useMemo(
-    () => slotLayout(sections, assumedHeaderHeight),
-    [sections, assumedHeaderHeight],
-  );
+  // The header's current height, so jumps stay exact after a tab change that keeps the list.
+  const layout = useMemo(() => slotLayout(sections, headerHeight), [sections, headerHeight]);
 
   useImperativeHandle(
     ref,
@@ -167,11 +189,11 @@ export function EventList(props: EventListProps) {
           sectionIndex: 0,
           itemIndex: 0,
           animated: true,
-          viewOffset: assumedHeaderHeight,
+          viewOffset: headerHeight,
         });
       },
     }),
-    [sections, assumedHeaderHeight],
+    [sections, headerHeight],
   );
 
   const onScroll = callbackFromParent
@@ -183,74 +205,63 @@ export function EventList(props: EventListProps) {
   const emptyText =
     failureText ?? localText(localisedString, emptyTextKey(headerMenuSelected, conv_id));
 
-  try {
-    return (
-      <SectionList<Event, Section>
-        ref={listRef}
-        testID={testID}
-        sections={sections}
-        keyExtractor={(item, index) => `${String(item._eid)}_${item._start ?? ''}_${index}`}
-        stickySectionHeadersEnabled={false}
-        ListHeaderComponent={header ?? null}
-        ListEmptyComponent={
-          eventItems.length === 0 ? (
-            <Text
-              style={[styles.empty, { fontSize: isIOS() ? 21 : 20 }]}
-              testID={`${testID}.empty`}
-            >
-              {emptyText}
-            </Text>
-          ) : null
-        }
-        renderSectionHeader={({ section }: { section: SectionListData<Event, Section> }) => {
-          const title = isPerfumeBrand ? section.title.toUpperCase() : section.title;
-          const color = section.title === today ? themeColor : 'black';
-          return (
-            <View style={styles.sectionHeader} testID={`${testID}.section_${section.dayKey}`}>
-              <View style={styles.band}>
-                <Text style={[styles.sectionTitle, { color, fontFamily: font }]}>{title}</Text>
-              </View>
+  return (
+    <SectionList<Event, Section>
+      ref={listRef}
+      testID={testID}
+      sections={sections}
+      keyExtractor={(item, index) => `${String(item._eid)}_${item._start ?? ''}_${index}`}
+      stickySectionHeadersEnabled={false}
+      ListHeaderComponent={header ?? null}
+      ListEmptyComponent={
+        eventItems.length === 0 ? (
+          <Text style={[styles.empty, { fontSize: isIOS() ? 21 : 20 }]} testID={`${testID}.empty`}>
+            {emptyText}
+          </Text>
+        ) : null
+      }
+      renderSectionHeader={({ section }: { section: SectionListData<Event, Section> }) => {
+        const title = isPerfumeBrand ? section.title.toUpperCase() : section.title;
+        const color = section.title === today ? themeColor : 'black';
+        return (
+          <View style={styles.sectionHeader} testID={`${testID}.section_${section.dayKey}`}>
+            <View style={styles.band}>
+              <Text style={[styles.sectionTitle, { color, fontFamily: font }]}>{title}</Text>
             </View>
-          );
-        }}
-        renderItem={({ item, section }) => {
-          const rowId = `${testID}.item_${String(item._eid)}_${section.dayKey}`;
-          return (
-            <Pressable onPress={() => OnClickEvent(item)} testID={`${rowId}.press`}>
-              <EventCell
-                event={item}
-                localisedString={localisedString}
-                isPerfumeBrand={isPerfumeBrand}
-                fontAwesomeIconStyle={fontAwesomeIconStyle}
-                testID={rowId}
-              />
-            </Pressable>
-          );
-        }}
-        ItemSeparatorComponent={Separator}
-        getItemLayout={(_data, index) => ({
-          index,
-          offset: layout.offsets[index] ?? 0,
-          length: layout.lengths[index] ?? 0,
-        })}
-        onEndReached={onEndReached}
-        onEndReachedThreshold={1}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        onScrollToIndexFailed={() => console.log('onScrollToIndexFailed>>>>')}
-        initialNumToRender={12}
-        windowSize={11}
-        removeClippedSubviews
-      />
-    );
-  } catch (error) {
-    console.log(
-      `Event List => render() => e.message${LOG_GAP}${String((error as Error)?.message)}`,
-    );
-    return null;
-  }
+          </View>
+        );
+      }}
+      renderItem={({ item, section }) => (
+        <EventRow
+          item={item}
+          rowId={`${testID}.item_${String(item._eid)}_${section.dayKey}`}
+          onPress={onRowPress}
+          localisedString={localisedString}
+          isPerfumeBrand={isPerfumeBrand}
+          fontAwesomeIconStyle={fontAwesomeIconStyle}
+        />
+      )}
+      ItemSeparatorComponent={Separator}
+      getItemLayout={(_data, index) => ({
+        index,
+        offset: layout.offsets[index] ?? 0,
+        length: layout.lengths[index] ?? 0,
+      })}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={1}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      onScrollToIndexFailed={() => console.log('onScrollToIndexFailed>>>>')}
+      initialNumToRender={12}
+      windowSize={11}
+      removeClippedSubviews
+    />
+  );
 }
+
+/** The calendar's scrolling body: one section per loaded day. */
+export const EventList = memo(EventListView);
 
 function Separator() {
   return <View style={styles.separator} />;

@@ -8,6 +8,7 @@ import {
   Text,
   type TextStyle,
   View,
+  type ViewStyle,
 } from 'react-native';
 
 import { PopupDialog } from '../components/PopupDialog';
@@ -18,13 +19,25 @@ import { chooseItemIcon, getFontIconWeight } from './icons';
 import { Fa5Icon, FaIcon, ItemIcon } from './ItemIcon';
 import { localText, popupTimeText, popupTitle, shortenTitle } from './rules';
 
-const ICON_GREY = '#444444';
+export const ICON_GREY = '#444444';
 
-/** The item's start as 'dddd, DD MMM', read as its section reads it. */
-export function popupDate(event: Event): string {
+/** The item's start day, read as its section reads it. */
+export function popupDate(event: Event, pattern = 'dddd, DD MMM'): string {
   const start = event.startRead;
-  return start ? formatterFor('dddd, DD MMM').format(start, event.reading) : '';
+  return start ? formatterFor(pattern).format(start, event.reading) : '';
 }
+
+/** Where an item pop-up sits: 90% of the layout wide, centred. */
+export const popupCardStyle = (width: number): StyleProp<ViewStyle> => [
+  styles.card,
+  { width: width * 0.9, left: width * 0.05 },
+];
+
+/** Each of a pop-up's buttons takes a third of the row, less its margins. */
+export const popupButtonSize = (rowWidth: number, windowHeight: number) => ({
+  width: rowWidth / 3 - 20,
+  height: windowHeight * 0.05,
+});
 
 export interface ItemPopupProps {
   visible: boolean;
@@ -86,6 +99,17 @@ export function BirthdayBody({
       </Text>
     </View>
   );
+}
+
+/** A holiday's description, in line with the row texts above it. */
+export function PopupNote({
+  children,
+  textStyle,
+}: {
+  children: string;
+  textStyle?: StyleProp<TextStyle>;
+}) {
+  return <Text style={[styles.rowText, styles.indented, textStyle]}>{children}</Text>;
 }
 
 /** The pop-up of a tapped item: its details by type and its actions. */
@@ -191,22 +215,19 @@ export function ItemPopup(props: ItemPopupProps) {
           <PopupRow icon={<FaIcon name="clock-o" size={16} color={ICON_GREY} />}>
             {branded(item._startDate)}
           </PopupRow>
-          <Text style={[styles.rowText, styles.indented, brandFont]}>
-            {brand(item._description)}
-          </Text>
+          <PopupNote textStyle={brandFont}>{brand(item._description)}</PopupNote>
         </>
       );
   }
 
-  const buttonWidth = props.buttonRowWidth / 3 - 20;
+  const size = popupButtonSize(props.buttonRowWidth, props.windowHeight);
   const button = (label: string, color: string, onPress: () => void, id: string) => (
     <PopupButton
       key={id}
       label={`${brand(label)} `}
       color={color}
       onPress={onPress}
-      width={buttonWidth}
-      height={props.windowHeight * 0.05}
+      {...size}
       labelStyle={isPerfumeBrand && { fontFamily: BRAND_FONT, marginTop: 5 }}
       testID={`${testID}.${id}`}
     />
@@ -234,7 +255,7 @@ export function ItemPopup(props: ItemPopupProps) {
       visible={props.visible}
       onDismiss={props.onDismiss}
       testID={testID}
-      style={[styles.card, { width: props.width * 0.9, left: props.width * 0.05 }]}
+      style={popupCardStyle(props.width)}
     >
       <View style={[styles.titleBand, { backgroundColor: item._backgroundColor }]}>
         {icon && <ItemIcon glyph={icon} testID={`${testID}.icon`} />}

@@ -4,13 +4,20 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PopupDialog } from '../components/PopupDialog';
-import { formatterFor } from './clock';
 import type { Event, StringTable } from './event';
 import { FaIcon } from './ItemIcon';
-import { BirthdayBody, PopupButton, popupDate, PopupRow } from './ItemPopup';
+import {
+  BirthdayBody,
+  ICON_GREY,
+  PopupButton,
+  popupButtonSize,
+  popupCardStyle,
+  popupDate,
+  PopupNote,
+  PopupRow,
+} from './ItemPopup';
 import { localText, popupTitle, shortenTitle } from './rules';
 
-const ICON_GREY = '#444444';
 const ICON_SIZE = 20;
 
 export type EventRowKind = 'time' | 'location' | 'teamOrType' | 'guests' | 'organizer' | 'reminder';
@@ -49,12 +56,6 @@ const fa = (name: string) => <FaIcon name={name} size={ICON_SIZE} color={ICON_GR
 const material = (name: 'location-on' | 'group') => (
   <MaterialIcons name={name} size={ICON_SIZE} color={ICON_GREY} />
 );
-
-/** The start day as 'dddd DD MMM', read as the item's section reads it. */
-function holidayDate(event: Event): string {
-  const start = event.startRead;
-  return start ? formatterFor('dddd DD MMM').format(start, event.reading) : '';
-}
 
 function eventRow(kind: EventRowKind, props: ItemPopupEarlierProps, id: string): ReactNode {
   const { item, strings, settings } = props;
@@ -147,22 +148,21 @@ export function ItemPopupEarlier(props: ItemPopupEarlierProps) {
       body = (
         <>
           <PopupRow icon={fa('clock-o')} testID={`${testID}.date`}>
-            {holidayDate(item)}
+            {popupDate(item, 'dddd DD MMM')}
           </PopupRow>
-          <Text style={[styles.rowText, styles.indented]}>{item._description}</Text>
+          <PopupNote>{item._description}</PopupNote>
         </>
       );
   }
 
-  const buttonWidth = props.buttonRowWidth / 3 - 20;
+  const size = popupButtonSize(props.buttonRowWidth, props.windowHeight);
   const button = (key: string, color: string, onPress: () => void, id: string) => (
     <PopupButton
       key={id}
       label={localText(strings, key)}
       color={color}
       onPress={onPress}
-      width={buttonWidth}
-      height={props.windowHeight * 0.05}
+      {...size}
       testID={`${testID}.${id}`}
     />
   );
@@ -187,11 +187,7 @@ export function ItemPopupEarlier(props: ItemPopupEarlierProps) {
       visible={props.visible}
       onDismiss={props.onDismiss}
       testID={testID}
-      style={[
-        styles.card,
-        { width: props.width * 0.9, left: props.width * 0.05 },
-        props.height !== undefined && { height: props.height },
-      ]}
+      style={[popupCardStyle(props.width), props.height !== undefined && { height: props.height }]}
     >
       <View style={[styles.titleBar, { backgroundColor: item._backgroundColor }]}>
         <Text style={styles.title} testID={`${testID}.title`}>
@@ -205,11 +201,8 @@ export function ItemPopupEarlier(props: ItemPopupEarlierProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { position: 'absolute', top: 110, maxWidth: undefined, borderRadius: 0 },
   titleBar: { minHeight: 50, justifyContent: 'center', paddingHorizontal: 10, paddingVertical: 8 },
   title: { color: 'white', fontSize: 20, marginHorizontal: 10 },
   body: { flexShrink: 1, paddingHorizontal: 15, paddingTop: 10 },
-  rowText: { flex: 1, fontSize: 14, color: '#333333', marginLeft: 8 },
-  indented: { marginLeft: 34, marginBottom: 5 },
   buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 'auto', paddingTop: 10 },
 });

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { memo, useCallback, useEffect, useState } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { LocationCalendarProps } from '../app/dispatch';
@@ -59,7 +59,7 @@ export function LocationCalendar(props: LocationCalendarProps) {
 
 const present = (text: string | undefined): text is string => !!text;
 
-function HolidayRow({
+const HolidayRow = memo(function HolidayRow({
   row,
   index,
   themeColour,
@@ -92,7 +92,7 @@ function HolidayRow({
       <View style={styles.horizontalDivider} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },

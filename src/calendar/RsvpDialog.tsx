@@ -202,27 +202,21 @@ export interface RsvpDialogProps extends RsvpDialogBodyProps {
 /** The RSVP dialog of the calendar screens: slides in from the bottom with its own title bar. */
 export function RsvpDialog({ visible, onDismiss, top = 50, ...body }: RsvpDialogProps) {
   const { width } = useWindowDimensions();
-  const dismiss = () => {
+  const closing = (then: () => void) => () => {
     if (body.settings.dismissesKeyboard) Keyboard.dismiss();
-    onDismiss();
+    then();
   };
   return (
     <PopupDialog
       visible={visible}
-      onDismiss={dismiss}
+      onDismiss={closing(onDismiss)}
       animationType="slide"
       overlayStyle={[styles.overlay, { paddingTop: top }]}
       style={[styles.card, { width: width * 0.9 }]}
       testID={`${body.testID ?? 'rsvp'}.dialog`}
     >
       <DialogTitle text={body.strings.str_rsvp_header} themeColor={body.themeColor} />
-      <RsvpDialogBody
-        {...body}
-        OnCancelRSVPEvent={() => {
-          if (body.settings.dismissesKeyboard) Keyboard.dismiss();
-          body.OnCancelRSVPEvent();
-        }}
-      />
+      <RsvpDialogBody {...body} OnCancelRSVPEvent={closing(body.OnCancelRSVPEvent)} />
     </PopupDialog>
   );
 }

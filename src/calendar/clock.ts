@@ -5,7 +5,7 @@ import { deviceZone, type Moment, moment } from '../app/dates';
 // ("wall": the local date and time as a UTC millisecond count), and formatted texts are shared
 // between items that fall on the same day or at the same time of day.
 
-const DAY_MS = 86_400_000;
+export const DAY_MS = 86_400_000;
 const MINUTE_MS = 60_000;
 
 export interface ReadTime {
@@ -136,9 +136,6 @@ function zoneData(id: string): ZoneData | null {
   return zone;
 }
 
-/** The device's zone id. */
-export const deviceZoneName = deviceZone;
-
 /**
  * Where an item's times are read: as written (all-day and day-based items keep their written
  * date), in a named zone (the user's), or in the device's zone.
@@ -169,7 +166,7 @@ export function wallOf(time: ReadTime, reading: Reading): number {
 
 /** The zone id whose rules apply to a reading (the device's for written and device times). */
 export function zoneIdOf(reading: Reading): string {
-  return reading.kind === 'zone' ? reading.zone : deviceZoneName();
+  return reading.kind === 'zone' ? reading.zone : deviceZone();
 }
 
 /** The zone's abbreviation at that instant, as the library names it. */

@@ -1,6 +1,5 @@
 import { sameId } from '../app/launch';
-import type { LocalisedStrings } from '../localisation';
-import { Event } from './event';
+import { Event, type StringTable } from './event';
 import { type CalendarSteps } from './loading';
 import { middleSteps, type PopupRights } from './middleGeneration';
 import { hasText, localText } from './rules';
@@ -33,10 +32,8 @@ export function canRsvpEarlierItem(event: Event, rights: PopupRights, now = Date
   return !(end && end.instant < now);
 }
 
-type Strings = LocalisedStrings;
-
 /** The event pop-up's date row: "All Day" when the event ends on a later day. */
-export function earlierPopupTimeText(event: Event, strings: Strings): string {
+export function earlierPopupTimeText(event: Event, strings: StringTable): string {
   if (event.endsOnLaterDay) return `${event._startDate}, ${localText(strings, 'str_all_day')}`;
   return `${event._startDate}, ${event._startTime} - ${event._endTime}`;
 }

@@ -5,7 +5,6 @@ import {
   dayKeyOfWall,
   dayNumber,
   DEVICE,
-  deviceZoneName,
   formatterFor,
   INVALID_DATE_TEXT,
   inZone,
@@ -15,6 +14,7 @@ import {
   type WallFormatter,
   wallOf,
   WRITTEN,
+  zoneIdOf,
 } from './clock';
 import { getTimeZoneObject, type TimeZoneRow } from './timeZones';
 
@@ -95,7 +95,8 @@ const CATEGORY_CAPTIONS: Readonly<Record<string, string>> = {
   T: 'str_event_type_teamevent',
 };
 
-const DAY_LABEL_PATTERN = 'ddd, MMM D, YYYY';
+/** The section title and loaded-day label pattern. */
+export const DAY_LABEL_PATTERN = 'ddd, MMM D, YYYY';
 
 const present = (value: unknown): boolean => value !== undefined && value !== null;
 const flag = (value: unknown): boolean =>
@@ -234,7 +235,7 @@ export class Event {
     this._is_queued = flag(source.is_queued);
     this._show_join_request_action = flag(source.show_join_request_action);
     this._is_rsvp_on_behalf_of_enabled = flag(source.is_rsvp_on_behalf_of_enabled);
-    this._attending_count = present(source.attending_count) ? String(source.attending_count) : '-1';
+    this._attending_count = text(source.attending_count, '-1');
 
     const row = zoneRowOf(timeZone);
     const zoneReading = row ? inZone(row.value) : DEVICE;
@@ -248,7 +249,7 @@ export class Event {
       startWall: start ? wallOf(start, reading) : null,
       endWall: end ? wallOf(end, reading) : null,
       reading,
-      abbreviationZone: zoneReading.kind === 'zone' ? zoneReading.zone : deviceZoneName(),
+      abbreviationZone: zoneIdOf(zoneReading),
     };
     this.times = times;
     const dates = formatterFor(dateFormat);

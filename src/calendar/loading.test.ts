@@ -6,57 +6,22 @@ import { DEVICE_ZONES, useDeviceZone } from '../testing/deviceZone';
 import { startStandIn } from '../testing/standIn';
 import {
   calendarContext,
-  CalendarLoader,
   DayBook,
-  type LoaderHost,
   type LoadState,
   newestSteps,
   pageCursorAfter,
   processReply,
 } from './loading';
+import { calendarQueries as queriesOf, testLoader } from './screenTesting';
 
 const standIn = startStandIn();
 
-function makeLoader(
+const makeLoader = (
   values: Record<string, string | undefined> = {},
   user?: string,
   filter?: string,
-) {
-  const ctx = calendarContext(
-    { ...standIn.access(user), dateformat: 'MM/DD/YYYY', timeformat: 'HH:mm', ...values },
-    enStrings,
-  );
-  const published: LoadState[] = [];
-  const toasts: string[] = [];
-  const timers: Array<() => void> = [];
-  const host: LoaderHost = {
-    publish: (state) => published.push(state),
-    scrollToDate: jest.fn(),
-    isWeekTab: () => false,
-    schedule: (callback) => timers.push(callback),
-    isAlive: () => true,
-    toast: (text) => toasts.push(text),
-  };
-  const loader = new CalendarLoader(ctx, newestSteps, host, filter);
-  const settled = () =>
-    new Promise<void>((resolve, reject) => {
-      const started = Date.now();
-      const check = () => {
-        if (!loader.isLoading) resolve();
-        else if (Date.now() - started > 4000) reject(new Error('load did not settle'));
-        else setTimeout(check, 5);
-      };
-      check();
-    });
-  return { loader, host, toasts, timers, settled, ctx };
-}
-
-async function calendarQueries() {
-  const received = await standIn.received();
-  return received
-    .filter((request) => request.url.includes('/api/v2/reminders/calendar.json'))
-    .map((request) => new URL(request.url, 'http://x').searchParams);
-}
+) => testLoader(standIn, newestSteps, values, user, filter);
+const calendarQueries = () => queriesOf(standIn);
 
 const allItems = (state: LoadState) => state.eventItems.flatMap((day) => day.data);
 

@@ -269,7 +269,6 @@ export class CalendarLoader {
     try {
       this.lastReply = items;
       if (items.length === 0) {
-        this.lastReply = [];
         if (request.refresh) this.book = book;
         this.finish(request, book, { key: this.newKey() });
         this.steps.afterReply(request.page, 'empty');

@@ -1,11 +1,17 @@
 import { HostBridge } from '../app/hostBridge';
 import { isIOS } from '../app/hostPlatform';
 import { sameId } from '../app/launch';
-import type { LocalisedStrings } from '../localisation';
 import { formatterFor } from './clock';
-import { Event } from './event';
-import { type CalendarSteps, newestSteps } from './loading';
-import { type CalendarFilter, type CalendarMode, canEditItem, hasText, localText } from './rules';
+import { Event, type StringTable } from './event';
+import { type CalendarSteps, newestSteps, queryHead } from './loading';
+import {
+  type CalendarFilter,
+  type CalendarMode,
+  canEditItem,
+  type EditRights,
+  hasText,
+  localText,
+} from './rules';
 
 // The middle server generation: the device's zone only, no custom event types, English texts
 // for the days of a multi-day event, and answers to invitations from the pop-up.
@@ -38,12 +44,7 @@ export const middleSteps: CalendarSteps = {
   },
   loadedDayLabel: shortDayLabel,
   query(ctx, filter, start) {
-    const pairs: Array<readonly [string, string | number]> = [
-      ['mode', middleModeOf(filter, ctx.conv_id)],
-    ];
-    if (hasText(ctx.conv_id)) pairs.push(['conv_id', String(ctx.conv_id)]);
-    pairs.push(['start', Math.floor(start.start / 1000)], ['end', ''], ['_', Date.now()]);
-    return pairs;
+    return queryHead(middleModeOf(filter, ctx.conv_id), ctx, start);
   },
   buildEvent(element, ctx) {
     return new Event(element, ctx.dateformat, ctx.timeformat, ctx.strings);
@@ -65,10 +66,7 @@ export const middleSteps: CalendarSteps = {
   },
 };
 
-export interface PopupRights {
-  isAdmin?: unknown;
-  zarniuserID?: unknown;
-}
+export type PopupRights = EditRights;
 
 /** Admins and the item's creator; the event's own admins may not edit here. */
 export const canEditMiddleItem = (event: Event, rights: PopupRights): boolean =>
@@ -82,10 +80,8 @@ export function canRsvpMiddleItem(event: Event, rights: PopupRights): boolean {
   return true;
 }
 
-type Strings = LocalisedStrings;
-
 /** The event pop-up's time line. */
-export function middlePopupTimeText(event: Event, strings: Strings): string {
+export function middlePopupTimeText(event: Event, strings: StringTable): string {
   if (event._allday) return `${event._startDate}, ${localText(strings, 'str_all_day')}`;
   if (event._is_multidayevent) return event._multidayevent_popup_day_text;
   return `${event._startDate}, ${event._startTime} - ${event._endTime}`;

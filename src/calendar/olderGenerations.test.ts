@@ -14,10 +14,9 @@ import {
 import { Event } from './event';
 import {
   calendarContext,
-  CalendarLoader,
+  type CalendarLoader,
   type CalendarSteps,
   DayBook,
-  type LoaderHost,
   processReply,
 } from './loading';
 import {
@@ -26,6 +25,7 @@ import {
   middlePopupTimeText,
   middleSteps,
 } from './middleGeneration';
+import { calendarQueries as queriesOf, testLoader } from './screenTesting';
 
 const standIn = startStandIn();
 const android = NativeModules.PlennoViewController as Record<string, jest.Mock>;
@@ -36,39 +36,12 @@ const GENERATIONS: Array<[string, CalendarSteps]> = [
   ['earlier', earlierSteps],
 ];
 
-function makeLoader(
+const makeLoader = (
   steps: CalendarSteps,
   values: Record<string, string | undefined> = {},
   user?: string,
-) {
-  const ctx = calendarContext(
-    { ...standIn.access(user), dateformat: 'MM/DD/YYYY', timeformat: 'HH:mm', ...values },
-    enStrings,
-  );
-  const host: LoaderHost = {
-    publish: () => undefined,
-    scrollToDate: jest.fn(),
-    isWeekTab: () => false,
-    schedule: () => undefined,
-    isAlive: () => true,
-    toast: () => undefined,
-  };
-  const loader = new CalendarLoader(ctx, steps, host, values.filter);
-  const settled = async () => {
-    const started = Date.now();
-    while (loader.isLoading) {
-      if (Date.now() - started > 4000) throw new Error('load did not settle');
-      await new Promise((resolve) => setTimeout(resolve, 5));
-    }
-  };
-  return { loader, host, settled, ctx };
-}
-
-async function calendarQueries() {
-  return (await standIn.received())
-    .filter((request) => request.url.includes('/api/v2/reminders/calendar.json'))
-    .map((request) => new URL(request.url, 'http://x').searchParams);
-}
+) => testLoader(standIn, steps, values, user, values.filter);
+const calendarQueries = () => queriesOf(standIn);
 
 beforeEach(() => jest.clearAllMocks());
 

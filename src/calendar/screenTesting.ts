@@ -2,6 +2,13 @@ import { act, screen } from '@testing-library/react-native';
 
 import { enStrings } from '../localisation';
 import type { StandIn } from '../testing/standIn';
+import {
+  CALENDAR_PATH,
+  calendarContext,
+  CalendarLoader,
+  type CalendarSteps,
+  type LoaderHost,
+} from './loading';
 
 /** Launch values of a calendar screen for the stand-in's demo user. */
 export function calendarLaunch(standIn: StandIn, extra: Record<string, unknown> = {}) {
@@ -56,4 +63,44 @@ export function popupFrameProps() {
     onEdit: jest.fn(),
     onDelete: jest.fn(),
   };
+}
+
+/** A loader on the stand-in whose host records what it is told; `settled` waits out a load. */
+export function testLoader(
+  standIn: StandIn,
+  steps: CalendarSteps,
+  values: Record<string, string | undefined> = {},
+  user?: string,
+  filter?: string,
+) {
+  const ctx = calendarContext(
+    { ...standIn.access(user), dateformat: 'MM/DD/YYYY', timeformat: 'HH:mm', ...values },
+    enStrings,
+  );
+  const toasts: string[] = [];
+  const timers: Array<() => void> = [];
+  const host: LoaderHost = {
+    publish: () => undefined,
+    scrollToDate: jest.fn(),
+    isWeekTab: () => false,
+    schedule: (callback) => timers.push(callback),
+    isAlive: () => true,
+    toast: (text) => toasts.push(text),
+  };
+  const loader = new CalendarLoader(ctx, steps, host, filter);
+  const settled = async () => {
+    const started = Date.now();
+    while (loader.isLoading) {
+      if (Date.now() - started > 4000) throw new Error('load did not settle');
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+  };
+  return { loader, host, toasts, timers, settled, ctx };
+}
+
+/** The query of every calendar request the stand-in received, oldest first. */
+export async function calendarQueries(standIn: StandIn) {
+  return (await standIn.received())
+    .filter((request) => request.url.includes(CALENDAR_PATH))
+    .map((request) => new URL(request.url, 'http://x').searchParams);
 }

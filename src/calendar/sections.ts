@@ -1,10 +1,11 @@
 import { CALENDAR_DATE, type Moment, moment, parseCalendarDate } from '../app/dates';
 import { isFlagSet } from '../app/launch';
 import type { QueryPairs, ServerAccess } from '../app/request';
-import { addDays, instantOfWall, isoText, readTime, wholeDaysBetween } from './clock';
-import { type CalendarItem, Event, type StringTable } from './event';
+import { addDays, DAY_MS, instantOfWall, isoText, readTime, wholeDaysBetween } from './clock';
+import { type CalendarItem, DAY_LABEL_PATTERN, Event, type StringTable } from './event';
 import {
   type CalendarFilter,
+  type CalendarMode,
   type DayMark,
   eventTypeIdOf,
   hasText,
@@ -18,8 +19,6 @@ import {
 import { getTimeZoneObject, type TimeZoneRow } from './timeZones';
 
 export const CALENDAR_PATH = '/api/v2/reminders/calendar.json';
-const DAY_MS = 86_400_000;
-const LABEL_PATTERN = 'ddd, MMM D, YYYY';
 
 /** One day of the list: the shared `_startDate` text and its items in the order added. */
 export interface DaySection {
@@ -112,7 +111,17 @@ export interface RoadSteps {
   now(ctx: CalendarContext): Moment;
 }
 
-const seconds = (instant: number) => Math.floor(instant / 1000);
+/** What every generation's calendar query starts with: mode, team, start, open end, no cache. */
+export function queryHead(
+  mode: CalendarMode,
+  ctx: CalendarContext,
+  start: RequestStart,
+): Array<readonly [string, string | number]> {
+  const pairs: Array<readonly [string, string | number]> = [['mode', mode]];
+  if (hasText(ctx.conv_id)) pairs.push(['conv_id', String(ctx.conv_id)]);
+  pairs.push(['start', Math.floor(start.start / 1000)], ['end', ''], ['_', Date.now()]);
+  return pairs;
+}
 
 function nowIn(ctx: CalendarContext): Moment {
   return ctx.userZone ? moment.tz(ctx.userZone.value) : moment();
@@ -177,17 +186,14 @@ export const newestRoadSteps: RoadSteps = {
     return date.format(CALENDAR_DATE);
   },
   dayLabelOfDate(date) {
-    return date.format(LABEL_PATTERN);
+    return date.format(DAY_LABEL_PATTERN);
   },
   loadedDayLabel(event) {
     return event.dayLabel;
   },
   query(ctx, filter, start) {
-    const team = hasText(ctx.conv_id);
     const mode = requestModeOf(filter, ctx.conv_id);
-    const pairs: Array<readonly [string, string | number]> = [['mode', mode]];
-    if (team) pairs.push(['conv_id', String(ctx.conv_id)]);
-    pairs.push(['start', seconds(start.start)], ['end', ''], ['_', Date.now()]);
+    const pairs = queryHead(mode, ctx, start);
     const typeId = mode === 'custom_events' ? eventTypeIdOf(filter) : undefined;
     if (typeId !== undefined) pairs.push(['event_type_id', typeId]);
     pairs.push(['custom_start_date', start.customStartDate]);

@@ -20,7 +20,10 @@ const MODES = new Set([
   'everything',
 ]);
 
-function dataFor(context: RouteContext): CalendarData {
+export const CALENDAR_PATH = '/api/v2/reminders/calendar.json';
+
+/** The calendar the demo user sees: the busy user's has thousands of items. */
+export function calendarData(context: RouteContext): CalendarData {
   return context.state.get(
     context.user === CALENDAR_USERS.busy ? busyCalendarDomain : calendarDomain,
   );
@@ -74,7 +77,7 @@ function calendar(context: RouteContext) {
   const typeId = context.query.get('event_type_id');
   const customStart = context.query.get('custom_start_date');
   const viewer = Number(context.user) || 1001;
-  const items = dataFor(context)
+  const items = calendarData(context)
     .items.filter((item) => inMode(item, mode, viewer, typeId))
     .filter((item) => convId === null || convId === '' || String(item.conv_id) === convId)
     .filter((item) => {
@@ -90,7 +93,7 @@ const LOCKED_REMINDER = 7004;
 
 function deleteReminder(context: RouteContext) {
   const id = Number(context.params.id);
-  const data = dataFor(context);
+  const data = calendarData(context);
   const viewer = Number(context.user) || 1001;
   const found = data.items.filter((item) => item.type === 'reminder' && item.id === id);
   if (found.length === 0 || found.some((item) => item.owner !== viewer)) {
@@ -106,6 +109,6 @@ function deleteReminder(context: RouteContext) {
 }
 
 export const calendarRoutes: Route[] = [
-  { method: 'GET', path: '/api/v2/reminders/calendar.json', handler: calendar },
+  { method: 'GET', path: CALENDAR_PATH, handler: calendar },
   { method: 'DELETE', path: '/api/v2/reminders/:id.json', handler: deleteReminder },
 ];

@@ -1,19 +1,13 @@
 import { ok, type Route, type RouteContext, type RouteHandler, type RouteReply } from '../http';
-import {
-  busyCalendarDomain,
-  CALENDAR_USERS,
-  calendarDomain,
-  type CalendarSeedItem,
-} from '../seed/calendar';
+import { type CalendarSeedItem } from '../seed/calendar';
 import { eventsDomain } from '../seed/events';
-import { calendarRoutes } from './calendar';
+import { CALENDAR_PATH, calendarData, calendarRoutes } from './calendar';
 import { eventRoutes } from './events';
 
 // The middle and earlier server generations: their calendar query names neither an event type
 // nor a first day, they know no custom event types, and their calendar pop-up answers
 // invitations, also of events that only the calendar lists.
 
-const CALENDAR_PATH = '/api/v2/reminders/calendar.json';
 const RSVP_PATH = '/api/events/:id/rsvp.json';
 
 function handlerOf(routes: Route[], method: Route['method'], path: string): RouteHandler {
@@ -24,9 +18,6 @@ function handlerOf(routes: Route[], method: Route['method'], path: string): Rout
 
 const newestCalendar = handlerOf(calendarRoutes, 'GET', CALENDAR_PATH);
 const detailsRsvp = handlerOf(eventRoutes, 'POST', RSVP_PATH);
-
-const calendarItems = (ctx: RouteContext) =>
-  ctx.state.get(ctx.user === CALENDAR_USERS.busy ? busyCalendarDomain : calendarDomain).items;
 
 async function calendar(ctx: RouteContext): Promise<RouteReply> {
   const reply = await newestCalendar(ctx);
@@ -71,7 +62,7 @@ function setAnswer(items: CalendarSeedItem[], id: number, answer: string): void 
 
 async function rsvp(ctx: RouteContext): Promise<RouteReply> {
   const id = Number(ctx.params.id);
-  const items = calendarItems(ctx);
+  const items = calendarData(ctx).items;
   const answer = answerOf(ctx);
   if (ctx.state.get(eventsDomain).events.has(id)) {
     // The details' own event: answered there, and the calendar shows the new answer.

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { type Moment, moment } from '../../app/dates';
+import { CALENDAR_DATE, type Moment, moment } from '../../app/dates';
 import { StripArrow } from './StripArrow';
 import { type DayCellStyles, type DaySelectionAnimation, StripDayCell } from './StripDayCell';
 import { StripHeader } from './StripHeader';
@@ -251,7 +251,6 @@ export function CalendarStrip(props: CalendarStripProps) {
   const days = week.datesForWeek.map((day, index) => {
     const cell = (
       <StripDayCell
-        isPerfumeBrand={props.isPerfumeBrand}
         date={day}
         selected={week.datesSelectedForWeek[index]}
         marked={week.datesMarkedForWeek[index]}
@@ -273,7 +272,7 @@ export function CalendarStrip(props: CalendarStripProps) {
         daySelectionAnimation={props.daySelectionAnimation}
         customStyle={week.datesCustomStylesForWeek[index]}
         size={sizes.dayComponentWidth}
-        testID={`${testID}.day_${day.format('YYYY-MM-DD')}`}
+        testID={`${testID}.day_${day.format(CALENDAR_DATE)}`}
       />
     );
     return animation ? (
@@ -287,24 +286,17 @@ export function CalendarStrip(props: CalendarStripProps) {
     );
   });
 
-  const first = week.datesForWeek[0];
-  const last = week.datesForWeek[6];
   const arrow = (direction: 'left' | 'right') => {
     const left = direction === 'left';
-    const control = left ? props.minDate : props.maxDate;
     return (
       <StripArrow
         direction={direction}
-        isPerfumeBrand={props.isPerfumeBrand}
-        controlDate={control !== undefined ? toMoment(control) : undefined}
         iconComponent={left ? props.leftSelector : props.rightSelector}
         iconContainerStyle={props.iconContainer}
         iconInstanceStyle={left ? props.iconLeftStyle : props.iconRightStyle}
         iconStyle={props.iconStyle}
         imageSource={left ? props.iconLeft : props.iconRight}
         onPress={() => moveWeek(left ? -1 : 1)}
-        weekStartDate={first}
-        weekEndDate={last}
         size={sizes.selectorSize}
         testID={`${testID}.${left ? 'prev' : 'next'}`}
       />

@@ -9,21 +9,16 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { Moment } from '../../app/dates';
 import { stripStyles } from './styles';
 
 interface Props {
-  isPerfumeBrand?: boolean;
   direction: 'left' | 'right';
-  controlDate?: Moment;
   iconComponent?: ReactNode;
   iconContainerStyle?: StyleProp<ViewStyle>;
   iconInstanceStyle?: StyleProp<ImageStyle>;
   iconStyle?: StyleProp<ImageStyle>;
   imageSource?: ImageSourcePropType;
   onPress: () => void;
-  weekStartDate?: Moment;
-  weekEndDate?: Moment;
   size: number;
   testID?: string;
 }

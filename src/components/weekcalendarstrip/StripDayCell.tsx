@@ -25,7 +25,6 @@ export interface DayCellStyles {
 }
 
 interface Props extends DayCellStyles {
-  isPerfumeBrand?: boolean;
   date: Moment;
   selected: boolean;
   marked: boolean;
