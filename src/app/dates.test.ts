@@ -1,4 +1,6 @@
-import { isKnownZone, moment, parseCalendarDate } from './dates';
+import { moment, parseCalendarDate } from './dates';
+
+const isKnownZone = (zone: string) => moment.tz.zone(zone) !== null;
 
 describe('the date module', () => {
   it.each([

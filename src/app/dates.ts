@@ -32,7 +32,3 @@ export function deviceZone(): string {
   }
   return deviceZoneId;
 }
-
-export function isKnownZone(zone: string | null | undefined): zone is string {
-  return !!zone && moment.tz.zone(zone) !== null;
-}

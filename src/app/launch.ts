@@ -180,6 +180,3 @@ export const HEADER_COLOUR_KEYS = [
   'header_bar_title_txt_nonselected_color',
   'header_bar_tab_indicator_color',
 ] as const satisfies ReadonlyArray<ScreenValueKey>;
-
-export type CommonValues = Pick<ScreenValues, (typeof COMMON_KEYS)[number]>;
-export type HeaderColours = Pick<ScreenValues, (typeof HEADER_COLOUR_KEYS)[number]>;

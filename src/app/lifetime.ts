@@ -22,7 +22,7 @@ export class ScreenLifetime {
     this.timers.add(timer);
   }
 
-  clearTimers(): void {
+  private clearTimers(): void {
     this.timers.forEach(clearTimeout);
     this.timers.clear();
   }

@@ -27,7 +27,7 @@ export class MissingIdError extends RequestError {
  * One URL path segment from a host or server id; digit ids stay as they are, anything else is
  * percent-encoded so it can't change the path.
  */
-export function pathSegment(id: unknown): string {
+function pathSegment(id: unknown): string {
   const text = id == null ? '' : String(id).trim();
   if (text === '') throw new MissingIdError();
   return encodeURIComponent(text);
@@ -47,22 +47,6 @@ export function buildUrl(base: string | undefined, path: string, query?: QueryPa
     ([name, value]) => `${name}=${encodeURIComponent(value == null ? '' : String(value))}`,
   );
   return `${url}?${pairs.join('&')}`;
-}
-
-export function readHeaders(cookie: string | undefined): Record<string, string> {
-  return {
-    Accept: 'application/json',
-    'Content-Type': 'application/json',
-    Cookie: cookie ?? '',
-    'Cache-Control': 'no-cache',
-  };
-}
-
-export function writeHeaders(cookie: string | undefined): Record<string, string> {
-  return {
-    'Content-Type': 'application/json',
-    Cookie: cookie ?? '',
-  };
 }
 
 export type EnvelopeKind = 'event' | 'reminder' | 'event_members';
@@ -119,12 +103,18 @@ export interface JsonRequest {
   sameOrigin?: boolean;
 }
 
+/** Writes send their body as JSON; reads ask for JSON and for a fresh answer. */
 function headersFor(request: JsonRequest): Record<string, string> {
+  const cookie = request.access.zarnicookie ?? '';
   const writes =
     request.method === 'POST' || request.method === 'PUT' || request.body !== undefined;
-  return writes
-    ? writeHeaders(request.access.zarnicookie)
-    : readHeaders(request.access.zarnicookie);
+  if (writes) return { 'Content-Type': 'application/json', Cookie: cookie };
+  return {
+    Accept: 'application/json',
+    'Content-Type': 'application/json',
+    Cookie: cookie,
+    'Cache-Control': 'no-cache',
+  };
 }
 
 /** Steps 1 to 4 of every request: build, send, check the status, parse the JSON body. */
@@ -138,13 +128,6 @@ export async function requestJson<T = unknown>(request: JsonRequest): Promise<T>
   const passed = request.skipStatusCheck ? response : checkStatus(response);
   const text = await passed.text();
   return JSON.parse(text) as T;
-}
-
-/** A reply's failure text, when it carries one. */
-export function replyErrorMessage(reply: unknown): string | undefined {
-  const message = (reply as { qv_errors?: { error?: { message?: unknown } } } | null)?.qv_errors
-    ?.error?.message;
-  return messageText(message);
 }
 
 /** Server messages come as a text or a list of texts; anything else is no message. */

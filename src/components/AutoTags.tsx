@@ -1,5 +1,5 @@
 import React, { type ReactElement, useState } from 'react';
-import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isIOS } from '../app/hostPlatform';
 import { AutocompleteInput, type AutocompleteInputProps } from './AutocompleteInput';
@@ -18,8 +18,6 @@ export interface AutoTagsProps<Item extends TagItem> extends PassedOn<Item> {
   handleDelete?: (index: number) => void;
   renderTags: (tags: readonly Item[]) => ReactElement;
   onChangeTagText?: (text: string) => void;
-  listStyle?: StyleProp<ViewStyle>;
-  testID?: string;
 }
 
 /** The suggestions whose name holds the typed text, ignoring case; none for a blank text. */
@@ -40,6 +38,8 @@ export function AutoTags<Item extends TagItem>(props: AutoTagsProps<Item>) {
     suggestions,
     tagsSelected,
     handleAddition,
+    // Chips are the owner's (`renderTags`), and so is removing one.
+    handleDelete: _handleDelete,
     renderTags,
     onChangeTagText,
     testID = 'autotags',
@@ -70,7 +70,6 @@ export function AutoTags<Item extends TagItem>(props: AutoTagsProps<Item>) {
         {...rest}
         data={filterSuggestions(suggestions, query)}
         value={query}
-        defaultValue={query}
         onChangeText={handleInput}
         testID={`${testID}.input`}
         renderItem={(item, index) => (

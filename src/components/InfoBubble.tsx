@@ -68,39 +68,23 @@ export const InfoBubble = memo(function InfoBubble({
   );
 });
 
-interface FlagState {
-  flags: Readonly<Record<string, boolean>>;
-  isPopOverVisible: boolean;
-}
+type Flags = Readonly<Record<string, boolean>>;
 
-const CLOSED: FlagState = { flags: {}, isPopOverVisible: false };
+const CLOSED: Flags = {};
 
 /**
- * The popover flags of one view: at most one is open, and any touch on the overlay closes it.
- * The tables toggle a flag; the forms' `set` mode only ever opens one.
+ * The popover flags of one view: a press toggles its icon's flag, and any touch on the overlay
+ * clears them all, so at most one is open.
  */
-export function useInfoBubbleFlags(mode: 'toggle' | 'set' = 'toggle') {
-  const [state, setState] = useState<FlagState>(CLOSED);
+export function useInfoBubbleFlags() {
+  const [flags, setFlags] = useState<Flags>(CLOSED);
   const _showAlert = useCallback(
-    (key: string) =>
-      setState((previous) => ({
-        flags: { ...previous.flags, [key]: mode === 'set' ? true : !previous.flags[key] },
-        isPopOverVisible: mode === 'set' ? true : !previous.isPopOverVisible,
-      })),
-    [mode],
+    (key: string) => setFlags((previous) => ({ ...previous, [key]: !previous[key] })),
+    [],
   );
-  const _closePopOver = useCallback(() => setState(CLOSED), []);
-  const _getVisibilityOfPopOver = useCallback(
-    (key: string) => state.flags[key] === true,
-    [state.flags],
-  );
-  return {
-    isPopOverVisible: state.isPopOverVisible,
-    flags: state.flags,
-    _showAlert,
-    _closePopOver,
-    _getVisibilityOfPopOver,
-  };
+  const _closePopOver = useCallback(() => setFlags(CLOSED), []);
+  const _getVisibilityOfPopOver = useCallback((key: string) => flags[key] === true, [flags]);
+  return { _showAlert, _closePopOver, _getVisibilityOfPopOver };
 }
 
 const styles = StyleSheet.create({

@@ -1,13 +1,5 @@
 import React, { useState } from 'react';
-import {
-  type StyleProp,
-  StyleSheet,
-  Text,
-  TextInput,
-  type TextStyle,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 interface Props {
   label: string;
@@ -21,8 +13,6 @@ interface Props {
   error?: string;
   labelFontSize?: number;
   fontSize?: number;
-  style?: StyleProp<ViewStyle>;
-  inputStyle?: StyleProp<TextStyle>;
   testID?: string;
 }
 
@@ -37,14 +27,12 @@ export function MaterialTextField({
   error,
   labelFontSize = 12,
   fontSize = 16,
-  style,
-  inputStyle,
   testID,
 }: Props) {
   const [focused, setFocused] = useState(false);
   const accent = error ? '#d50000' : focused ? tintColor : '#9e9e9e';
   return (
-    <View style={[styles.container, style]}>
+    <View style={styles.container}>
       <Text style={[styles.label, { fontSize: labelFontSize, color: accent }]}>{label}</Text>
       <TextInput
         accessibilityLabel={label}
@@ -55,7 +43,7 @@ export function MaterialTextField({
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         underlineColorAndroid="transparent"
-        style={[styles.input, { fontSize, borderBottomColor: accent }, inputStyle]}
+        style={[styles.input, { fontSize, borderBottomColor: accent }]}
         testID={testID}
       />
       {error ? (

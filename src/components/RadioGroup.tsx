@@ -9,11 +9,10 @@ interface Props {
   onSelect: (index: number, value: string) => void;
   /** "#" and six hex digits. */
   color: string;
-  disabled?: boolean;
   testID?: string;
 }
 
-export function RadioGroup({ options, selectedIndex, onSelect, color, disabled, testID }: Props) {
+export function RadioGroup({ options, selectedIndex, onSelect, color, testID }: Props) {
   return (
     <View accessibilityRole="radiogroup" testID={testID} style={styles.group}>
       {options.map((label, index) => {
@@ -22,8 +21,7 @@ export function RadioGroup({ options, selectedIndex, onSelect, color, disabled, 
           <Pressable
             key={`${index}.${label}`}
             accessibilityRole="radio"
-            accessibilityState={{ checked: selected, disabled }}
-            disabled={disabled}
+            accessibilityState={{ checked: selected }}
             onPress={() => onSelect(index, label)}
             style={styles.row}
             testID={testID ? `${testID}.option_${index}` : undefined}

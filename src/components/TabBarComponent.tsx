@@ -46,7 +46,7 @@ interface Props<T extends TabBarEntry> extends Colours {
   testID?: string;
 }
 
-export const SCROLL_DELAY_MS = 100;
+const SCROLL_DELAY_MS = 100;
 const BRAND_FONT = 'DINCondensed-Bold';
 
 const hex = (colour: string | undefined) => `#${colour ?? ''}`;
@@ -99,7 +99,7 @@ function TabBarItemView<T extends TabBarEntry>(props: ItemProps<T>) {
   );
 }
 
-export const TabBarItem = memo(TabBarItemView) as typeof TabBarItemView;
+const TabBarItem = memo(TabBarItemView) as typeof TabBarItemView;
 
 /** The scrolling header row of tabs with an underlined selection and stepping arrows. */
 export function TabBarComponent<T extends TabBarEntry>(props: Props<T>) {
