@@ -3,6 +3,8 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
+import { PREVIEW_DIR } from './build';
+
 const root = fileURLToPath(new URL('./web', import.meta.url));
 const extensions = [
   '.web.tsx',
@@ -37,7 +39,7 @@ export default defineConfig({
     esbuildOptions: { loader: jsxInJs, resolveExtensions: extensions },
   },
   build: {
-    outDir: fileURLToPath(new URL('../dist/preview', import.meta.url)),
+    outDir: PREVIEW_DIR,
     emptyOutDir: true,
     chunkSizeWarningLimit: 4000,
     commonjsOptions: { transformMixedEsModules: true },

@@ -4,7 +4,9 @@ import { beforeEach, describe, it } from 'node:test';
 import {
   calendarLoads,
   calendarRow,
+  dayKey,
   deleteReminderFromPopup,
+  queryOf,
   scrollListToTop,
   scrollLongCalendar,
 } from './calendarSteps';
@@ -25,9 +27,6 @@ const LAUNCH = {
   header_bar_title_txt_nonselected_color: 'c0c0c0',
   header_bar_tab_indicator_color: 'ffcc00',
 };
-
-const dayKey = (offset: number) =>
-  new Date(Date.now() + offset * 86_400_000).toISOString().slice(0, 10);
 
 async function openCalendar(
   extra: Record<string, unknown> = {},
@@ -77,7 +76,7 @@ describe('the calendar in the browser', () => {
     await page.getByTestId('calendar.list').waitFor();
     const loads = await calendarLoads();
     assert.equal(loads.length, 2, 'a day before the loaded ones loads from that day');
-    const start = Number(new URL(loads[1].url, 'http://x').searchParams.get('start')) * 1000;
+    const start = Number(queryOf(loads[1].url).get('start')) * 1000;
     assert.equal(new Date(start).toISOString().slice(0, 10), earlier);
     await page.close();
   });
@@ -142,9 +141,7 @@ describe('the calendar in the browser', () => {
     await page.getByText('Event created successfully.').waitFor();
     await emitHostEvent(page, 'onCalendarViewAppear', '');
     await page.waitForTimeout(300);
-    const modes = (await calendarLoads()).map((request) =>
-      new URL(request.url, 'http://x').searchParams.get('mode'),
-    );
+    const modes = (await calendarLoads()).map((request) => queryOf(request.url).get('mode'));
     assert.deepEqual(modes, ['everything', 'reminders', 'reminders', 'reminders']);
     const calls = await hostCalls(page);
     assert.ok(

@@ -5,6 +5,7 @@ import {
   calendarLoads,
   calendarRow,
   deleteReminderFromPopup,
+  queryOf,
   scrollLongCalendar,
 } from './calendarSteps';
 import { emitHostEvent, hostCalls, openScreen, receivedRequests, resetServer } from './harness';
@@ -22,8 +23,6 @@ const GENERATIONS = [
   { name: 'middle', flags: { isLatestServer_12_12: true }, rsvpCaption: 'RSVP Now', choices: 2 },
   { name: 'earlier', flags: {}, rsvpCaption: 'RSVP', choices: 3 },
 ] as const;
-
-const query = (url: string) => new URL(url, 'http://x').searchParams;
 
 for (const generation of GENERATIONS) {
   const openCalendar = async (
@@ -49,7 +48,7 @@ for (const generation of GENERATIONS) {
       assert.equal(await page.getByTestId('calendar.month.grid').count(), 0);
       assert.equal(await page.getByRole('tab').count(), 3);
       const [load] = await calendarLoads();
-      assert.deepEqual([...query(load.url).keys()], ['mode', 'start', 'end', '_']);
+      assert.deepEqual([...queryOf(load.url).keys()], ['mode', 'start', 'end', '_']);
       const calls = await hostCalls(page);
       assert.ok(!calls.some((call) => call.method === 'calendarDataLoaded'));
       await page.close();
@@ -60,7 +59,7 @@ for (const generation of GENERATIONS) {
       await scrollLongCalendar(page);
       const loads = await calendarLoads();
       assert.ok(loads.length >= 2, 'later pages were asked for');
-      assert.ok(loads.every((load) => !query(load.url).has('custom_start_date')));
+      assert.ok(loads.every((load) => !queryOf(load.url).has('custom_start_date')));
       await page.close();
     });
 

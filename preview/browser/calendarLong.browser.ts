@@ -1,29 +1,17 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
-import { calendarLoads, scrollListToTop } from './calendarSteps';
+import { calendarLoads, dayKey, scrollList, scrollListToTop } from './calendarSteps';
 import { openScreen } from './harness';
 
-const DAY_MS = 86_400_000;
-const dayKey = (offset: number) =>
-  new Date(Date.now() + offset * DAY_MS).toISOString().slice(0, 10);
-
-async function scrollToEnd(page: Page): Promise<void> {
-  await page.getByTestId('calendar.list').evaluate((list) => {
-    const scroller = list.querySelector('div[style*="overflow"]') ?? list;
-    scroller.scrollTop = scroller.scrollHeight;
-    list.scrollTop = list.scrollHeight;
-  });
-}
-
-async function inView(page: Page, testId: string): Promise<boolean> {
-  return page.getByTestId(testId).evaluate((element) => {
-    const phone = document.querySelector('[data-testid="preview.phone"]')!.getBoundingClientRect();
-    const box = element.getBoundingClientRect();
-    return box.top >= phone.top - 1 && box.top < phone.bottom;
-  });
+/** Runs in the page: whether the element's top lies inside the phone frame. */
+function topInPhone(testId: string): boolean {
+  const element = document.querySelector(`[data-testid="${testId}"]`);
+  const phone = document.querySelector('[data-testid="preview.phone"]');
+  if (!element || !phone) return false;
+  const top = element.getBoundingClientRect().top;
+  const frame = phone.getBoundingClientRect();
+  return top >= frame.top - 1 && top < frame.bottom;
 }
 
 describe('a long calendar', () => {
@@ -52,7 +40,7 @@ describe('a long calendar', () => {
       });
     while ((await lastSection()) < target) {
       assert.ok(Date.now() - started < 60_000, 'the pages reach day 150 within a minute');
-      await scrollToEnd(page);
+      await scrollList(page);
       await page.waitForTimeout(150);
     }
     assert.ok((await calendarLoads()).length >= 30, 'about five days a page');
@@ -70,21 +58,9 @@ describe('a long calendar', () => {
     const loadsBefore = (await calendarLoads()).length;
     const pressed = Date.now();
     await page.getByTestId(`calendar.month.grid.day_${target}`).click();
-    await page.waitForFunction(
-      (id) => {
-        const element = document.querySelector(`[data-testid="${id}"]`);
-        const phone = document.querySelector('[data-testid="preview.phone"]');
-        if (!element || !phone) return false;
-        const top = element.getBoundingClientRect().top;
-        return (
-          top >= phone.getBoundingClientRect().top - 1 && top < phone.getBoundingClientRect().bottom
-        );
-      },
-      section,
-      { timeout: 3000 },
-    );
+    await page.waitForFunction(topInPhone, section, { timeout: 3000 });
     assert.ok(Date.now() - pressed < 1500, `the jump took ${Date.now() - pressed} ms`);
-    assert.ok(await inView(page, section));
+    assert.ok(await page.evaluate(topInPhone, section));
     assert.equal((await calendarLoads()).length, loadsBefore, 'a loaded day only scrolls');
     await page.close();
   });

@@ -1,6 +1,14 @@
 import type { Page } from 'playwright-core';
 
+import { DEMO_USER_COOKIE } from '../server/demo';
 import { receivedRequests } from './harness';
+
+/** The UTC day `offset` days from now, as the list's section keys name it. */
+export const dayKey = (offset: number) =>
+  new Date(Date.now() + offset * 86_400_000).toISOString().slice(0, 10);
+
+/** The query of a request the stand-in received. */
+export const queryOf = (url: string) => new URL(url, 'http://x').searchParams;
 
 /** The first list row of a calendar item. */
 export const calendarRow = (page: Page, id: number) =>
@@ -24,29 +32,30 @@ export async function calendarLoads() {
   );
 }
 
+/** Scrolls the calendar list to its end, or to its top with `toTop`. */
+export async function scrollList(page: Page, toTop = false): Promise<void> {
+  await page.getByTestId('calendar.list').evaluate((list, top) => {
+    const scroller = list.querySelector('div[style*="overflow"]') ?? list;
+    scroller.scrollTop = top ? 0 : scroller.scrollHeight;
+    list.scrollTop = top ? 0 : list.scrollHeight;
+  }, toTop);
+}
+
 /** Reopens the page as the demo user with the long calendar and scrolls to its end a few times. */
 export async function scrollLongCalendar(page: Page, steps = 6): Promise<void> {
   await page
     .context()
-    .addCookies([{ name: 'zarni_demo_user', value: 'calendar-busy', url: page.url() }]);
+    .addCookies([{ name: DEMO_USER_COOKIE, value: 'calendar-busy', url: page.url() }]);
   await page.reload();
   await page.getByTestId('calendar.list').waitFor();
   for (let step = 0; step < steps; step += 1) {
-    await page.getByTestId('calendar.list').evaluate((list) => {
-      const scroller = list.querySelector('div[style*="overflow"]') ?? list;
-      scroller.scrollTop = scroller.scrollHeight;
-      list.scrollTop = list.scrollHeight;
-    });
+    await scrollList(page);
     await page.waitForTimeout(300);
   }
 }
 
 /** Scrolls the list back to its top, where the newest calendar shows its tabs again. */
 export async function scrollListToTop(page: Page): Promise<void> {
-  await page.getByTestId('calendar.list').evaluate((list) => {
-    const scroller = list.querySelector('div[style*="overflow"]') ?? list;
-    scroller.scrollTop = 0;
-    list.scrollTop = 0;
-  });
+  await scrollList(page, true);
   await page.getByTestId('calendar.tab.0').waitFor();
 }

@@ -1,21 +1,16 @@
 // Opens screens of the preview in Debian's chromium, against a stand-in server of this suite's own.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
 import { after } from 'node:test';
 
 import { type Browser, chromium, type Page } from 'playwright-core';
 
+import type { HostPlatform } from '../../src/app/hostPlatform';
 import { PREVIEW_DIR } from '../build';
-import { createStandInServer } from '../server/app';
+import { createStandInServer, listenOnLoopback, type ReceivedRequest } from '../server/app';
+import type { HostCall } from '../web/hostShim';
 
-export type Platform = 'ios' | 'android';
-
-export interface HostCall {
-  module: string;
-  method: string;
-  args: unknown[];
-}
+export type Platform = HostPlatform;
 
 function findChromium(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -48,8 +43,7 @@ function start(): Promise<Session> {
       throw new Error('the preview is not built: run `npm run build:preview` first');
     }
     const server = createStandInServer({ staticDir: PREVIEW_DIR });
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    const url = await listenOnLoopback(server, 0);
     const browser = await chromium.launch({
       executablePath: findChromium(),
       args: [
@@ -91,27 +85,21 @@ export async function openScreen(
 }
 
 export function hostCalls(page: Page): Promise<HostCall[]> {
-  return page.evaluate(() => (window as unknown as { hostCalls: HostCall[] }).hostCalls);
+  return page.evaluate(() => window.hostCalls);
 }
 
 export async function emitHostEvent(page: Page, name: string, payload: unknown): Promise<void> {
-  await page.evaluate(
-    ([event, data]) =>
-      (window as unknown as { emitHostEvent: (n: string, p: unknown) => void }).emitHostEvent(
-        event as string,
-        data,
-      ),
-    [name, payload] as const,
-  );
+  await page.evaluate(([event, data]) => window.emitHostEvent(event, data), [
+    name,
+    payload,
+  ] as const);
 }
 
 export async function resetServer(): Promise<void> {
   await fetch(`${await serverUrl()}/__reset`, { method: 'POST' });
 }
 
-export async function receivedRequests(): Promise<
-  Array<{ method: string; url: string; body: string }>
-> {
+export async function receivedRequests(): Promise<ReceivedRequest[]> {
   const response = await fetch(`${await serverUrl()}/__requests`);
-  return (await response.json()) as Array<{ method: string; url: string; body: string }>;
+  return (await response.json()) as ReceivedRequest[];
 }

@@ -41,12 +41,7 @@ describe('the preview host', () => {
 
   it('plays the platform, records host calls and delivers host events', async () => {
     const page = await openScreen({ screenType: 'plenno', zarniuserID: '1001' }, 'android');
-    assert.equal(
-      await page.evaluate(
-        () => (window as unknown as { __plennoPlatform: string }).__plennoPlatform,
-      ),
-      'android',
-    );
+    assert.equal(await page.evaluate(() => window.__plennoPlatform), 'android');
     await page.getByTestId('schedule').waitFor();
     await emitHostEvent(page, 'onCalendarViewAppear', '');
     const cookies = await page.context().cookies();

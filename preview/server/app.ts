@@ -1,5 +1,6 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { extname, join, normalize } from 'node:path';
 
 import {
@@ -118,4 +119,24 @@ export function createStandInServer(options: StandInOptions = {}): Server {
       sendJson(response, 500, failure(500, String(error)).body);
     });
   });
+}
+
+/** Listens on loopback (port 0 picks a free one) and resolves with the server's URL. */
+export function listenOnLoopback(server: Server, port: number): Promise<string> {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => {
+      server.off('error', reject);
+      resolve(`http://127.0.0.1:${(server.address() as AddressInfo).port}`);
+    });
+  });
+}
+
+/** For the command line: serves until Ctrl-C or SIGTERM. */
+export async function serveUntilStopped(server: Server, port: number): Promise<string> {
+  const url = await listenOnLoopback(server, port);
+  const stop = () => server.close(() => process.exit(0));
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+  return url;
 }

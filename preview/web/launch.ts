@@ -51,6 +51,27 @@ export function launchUrl(launch: Launch): string {
   return `${window.location.pathname}?${query.toString()}`;
 }
 
+/** An object as the Android host sends it: its fields as texts joined by the separator. */
+function androidText(fields: readonly string[]) {
+  return (entry: unknown): unknown => {
+    if (typeof entry !== 'object' || entry === null) return entry;
+    const record = entry as Record<string, unknown>;
+    return fields
+      .map((field) => {
+        const value = record[field];
+        return typeof value === 'object' && value !== null
+          ? JSON.stringify(value)
+          : String(value ?? '');
+      })
+      .join(FIELD_SEPARATOR);
+  };
+}
+
+const ANDROID_LISTS: Record<string, (entry: unknown) => unknown> = {
+  teams: androidText(['name', 'id', 'teamCreatorID']),
+  customEventArray: androidText(EVENT_TYPE_FIELDS),
+};
+
 /** What the host would pass: the page's origin, the demo cookie, and each platform's list encoding. */
 export function hostProps(launch: Launch, origin: string): Props {
   const props: Props = {
@@ -59,27 +80,10 @@ export function hostProps(launch: Launch, origin: string): Props {
     ...launch.props,
   };
   if (launch.platform === 'android') {
-    if (Array.isArray(props.teams)) props.teams = props.teams.map(teamText);
-    if (Array.isArray(props.customEventArray)) {
-      props.customEventArray = props.customEventArray.map(eventTypeText);
+    for (const [key, toText] of Object.entries(ANDROID_LISTS)) {
+      const list = props[key];
+      if (Array.isArray(list)) props[key] = list.map(toText);
     }
   }
   return props;
-}
-
-function teamText(team: unknown): unknown {
-  if (typeof team !== 'object' || team === null) return team;
-  const { name, id, teamCreatorID } = team as Record<string, unknown>;
-  return [name, id, teamCreatorID].map((field) => String(field ?? '')).join(FIELD_SEPARATOR);
-}
-
-function eventTypeText(type: unknown): unknown {
-  if (typeof type !== 'object' || type === null) return type;
-  const record = type as Record<string, unknown>;
-  return EVENT_TYPE_FIELDS.map((field) => {
-    const value = record[field];
-    return typeof value === 'object' && value !== null
-      ? JSON.stringify(value)
-      : String(value ?? '');
-  }).join(FIELD_SEPARATOR);
 }

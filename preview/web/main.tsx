@@ -4,6 +4,8 @@ import React, { useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRegistry } from 'react-native';
 
+import { type Generation, serverGeneration } from '../../src/app/dispatch';
+import type { HostEventName } from '../../src/app/hostEvents';
 import { loadIconFonts } from './fonts';
 import { type HostCall, installHost, putCookieInJar } from './hostShim';
 import { DEFAULT_PROPS, hostProps, type Launch, launchUrl, type Props, readLaunch } from './launch';
@@ -22,7 +24,7 @@ const SCREEN_TYPES = [
   'setreminderforevent',
 ];
 const LOCALES = ['en', 'nl', 'de', 'es', 'zh', 'fr', 'en-US', 'nl-NE', 'de-DE', 'es-ES', 'zh-TW'];
-const HOST_EVENTS = [
+const HOST_EVENTS: HostEventName[] = [
   'onCalendarFilterChange',
   'onCalendarViewAppear',
   'oniPadOrientationChange',
@@ -67,13 +69,6 @@ const LISTED = new Set([
   ...TEXT_FIELDS,
   ...FLAGS,
 ]);
-
-type Generation = 'newest' | 'middle' | 'earlier';
-
-function generationOf(props: Props): Generation {
-  if (props.isLatestServer_13_00) return 'newest';
-  return props.isLatestServer_12_12 ? 'middle' : 'earlier';
-}
 
 function LaunchForm({ initial }: { initial: Launch }) {
   const [props, setProps] = useState<Props>(initial.props);
@@ -126,7 +121,7 @@ function LaunchForm({ initial }: { initial: Launch }) {
       <label htmlFor="generation">server generation</label>
       <select
         id="generation"
-        value={generationOf(props)}
+        value={serverGeneration(props)}
         onChange={(e) => setGeneration(e.target.value as Generation)}
       >
         <option value="newest">newest (13.00)</option>
@@ -195,7 +190,7 @@ function LaunchForm({ initial }: { initial: Launch }) {
 }
 
 function HostPanel({ calls }: { calls: HostCall[] }) {
-  const [name, setName] = useState(HOST_EVENTS[0]);
+  const [name, setName] = useState<string>(HOST_EVENTS[0]);
   const [payload, setPayload] = useState('filterMenu=all');
   return (
     <div className="panel log">
