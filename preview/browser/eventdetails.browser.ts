@@ -3,7 +3,7 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_COOKIE } from '../server/http';
+import { DEMO_COOKIE } from '../server/demo';
 import { CUSTOM_EVENT_TYPES } from '../server/seed/events';
 import {
   emitHostEvent,

@@ -3,8 +3,6 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { DEFAULT_DEMO_USER, DEMO_COOKIE, DEMO_USER_COOKIE } from './demo';
 import type { StandInState } from './state';
 
-export { DEMO_COOKIE } from './demo';
-
 export interface RouteContext {
   method: string;
   path: string;

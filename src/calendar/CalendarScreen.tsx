@@ -21,7 +21,7 @@ import { LoadingIndicator } from '../components/LoadingIndicator';
 import { SegmentedTabs } from '../components/SegmentedTabs';
 import { hideToast, showToast } from '../components/toast';
 import { CalendarStrip } from '../components/weekcalendarstrip';
-import { selectLocalisedStrings } from '../localisation';
+import { localText, selectLocalisedStrings } from '../localisation';
 import { confirmAlert } from './confirmAlert';
 import type { Event, StringTable } from './event';
 import { EventList, type EventListHandle } from './EventList';
@@ -38,7 +38,6 @@ import {
   type CalendarTab,
   deleteOutcome,
   headerHeightFor,
-  localText,
   type MarkedDates,
   MONTH_HEADER_HEIGHT,
   TabBarAutoHide,

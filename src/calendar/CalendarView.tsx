@@ -3,6 +3,7 @@ import { StyleSheet, type TextStyle } from 'react-native';
 
 import type { CalendarProps } from '../app/dispatch';
 import { isIOS } from '../app/hostPlatform';
+import { BRAND_FONT, PLAIN_FONT } from '../components/fonts';
 import {
   CalendarScreen,
   type CalendarVariant,
@@ -10,7 +11,6 @@ import {
   type PopupLayerApi,
 } from './CalendarScreen';
 import { Event } from './event';
-import { BRAND_FONT, PLAIN_FONT } from './EventCell';
 import { ItemPopup } from './ItemPopup';
 import { newestSteps } from './loading';
 import { canEditItem, initialTab } from './rules';

@@ -2,13 +2,12 @@ import React, { memo, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { isIOS } from '../app/hostPlatform';
+import { BRAND_FONT, PLAIN_FONT } from '../components/fonts';
 import type { Event, StringTable } from './event';
 import { chooseItemIcon } from './icons';
 import { Fa5Icon, FaIcon, ItemIcon } from './ItemIcon';
 import { cellTimeLine, rsvpStatusText } from './rules';
 
-export const BRAND_FONT = 'DINCondensed-Bold';
-export const PLAIN_FONT = 'System';
 const GREY = 'rgb(156,156,156)';
 const PICTURE_SIZE = 64;
 export const ROW_HEIGHT = 80;

@@ -23,10 +23,12 @@ import {
 
 import { type Moment, moment } from '../app/dates';
 import { isIOS } from '../app/hostPlatform';
+import { BRAND_FONT, PLAIN_FONT } from '../components/fonts';
+import { localText } from '../localisation';
 import type { Event, StringTable } from './event';
-import { BRAND_FONT, EventCell, LOG_GAP, PLAIN_FONT, ROW_HEIGHT } from './EventCell';
+import { EventCell, LOG_GAP, ROW_HEIGHT } from './EventCell';
 import type { DaySection } from './loading';
-import { type CalendarFilter, emptyTextKey, localText } from './rules';
+import { type CalendarFilter, emptyTextKey } from './rules';
 import { getTimeZoneObject } from './timeZones';
 
 export const SECTION_TITLE_PATTERN = 'ddd, MMM D, YYYY';

@@ -11,13 +11,14 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { BRAND_FONT, PLAIN_FONT } from '../components/fonts';
 import { PopupDialog } from '../components/PopupDialog';
+import { localText } from '../localisation';
 import { formatterFor } from './clock';
 import type { Event, StringTable } from './event';
-import { BRAND_FONT, PLAIN_FONT } from './EventCell';
 import { chooseItemIcon, getFontIconWeight } from './icons';
 import { Fa5Icon, FaIcon, ItemIcon } from './ItemIcon';
-import { localText, popupTimeText, popupTitle, shortenTitle } from './rules';
+import { popupTimeText, popupTitle, shortenTitle } from './rules';
 
 export const ICON_GREY = '#444444';
 

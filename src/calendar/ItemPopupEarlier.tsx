@@ -4,6 +4,7 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PopupDialog } from '../components/PopupDialog';
+import { localText } from '../localisation';
 import type { Event, StringTable } from './event';
 import { FaIcon } from './ItemIcon';
 import {
@@ -16,7 +17,7 @@ import {
   PopupNote,
   PopupRow,
 } from './ItemPopup';
-import { localText, popupTitle, shortenTitle } from './rules';
+import { popupTitle, shortenTitle } from './rules';
 
 const ICON_SIZE = 20;
 

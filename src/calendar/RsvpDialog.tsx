@@ -11,7 +11,8 @@ type Strings = LocalisedStrings;
 
 export const ERROR_BANNER_COLOR = '#BC0915';
 export const INERT_BUTTON_COLOR = '#DEDEDE';
-const GREY = '#9b9b9b';
+/** The secondary buttons' grey. */
+export const GREY_BUTTON = '#9b9b9b';
 
 export interface RsvpDialogBodyProps {
   settings: RsvpScreenSettings;
@@ -66,7 +67,7 @@ export function RsvpDialogBody({
   };
   const cancel: DialogButtonSpec = {
     caption: strings.str_cancel,
-    color: settings.buttons === 'rsvpCancel' ? GREY : theme,
+    color: settings.buttons === 'rsvpCancel' ? GREY_BUTTON : theme,
     onPress: OnCancelRSVPEvent,
     testID: `${testID}.cancel`,
   };

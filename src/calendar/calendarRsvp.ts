@@ -1,7 +1,8 @@
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import type { ScreenLifetime } from '../app/lifetime';
 import { apiPath, buildUrl, type ServerAccess, trace } from '../app/request';
+import { localText } from '../localisation';
 import type { Event, StringTable } from './event';
 import {
   rsvpAnswerForChoice,
@@ -11,7 +12,6 @@ import {
   type RsvpScreenSettings,
   sendRsvpRequest,
 } from './rsvp';
-import { localText } from './rules';
 
 export interface CalendarRsvpOptions {
   access: ServerAccess;
@@ -34,10 +34,10 @@ export function useCalendarRsvp(options: CalendarRsvpOptions) {
   const [isSending, setSending] = useState(false);
   const { settings, lifetime } = options;
 
-  const reset = () => {
+  const reset = useCallback(() => {
     setChoice(0);
     setNote('');
-  };
+  }, []);
 
   const OnRSVPEvent = (selected: Event) => {
     setItem(selected);

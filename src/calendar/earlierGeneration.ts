@@ -1,8 +1,9 @@
 import { sameId } from '../app/launch';
+import { localText } from '../localisation';
 import { Event, type StringTable } from './event';
 import { type CalendarSteps } from './loading';
 import { middleSteps, type PopupRights } from './middleGeneration';
-import { hasText, localText } from './rules';
+import { hasText } from './rules';
 
 // Servers before the middle generation: items without category captions, a multi-day event is
 // repeated as plain rows, and no page-loaded call to the host.

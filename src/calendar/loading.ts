@@ -3,10 +3,10 @@ import { HostBridge } from '../app/hostBridge';
 import { isIOS } from '../app/hostPlatform';
 import { LatestOnly } from '../app/lifetime';
 import { buildUrl, requestJson, trace } from '../app/request';
+import { localText } from '../localisation';
 import type { CalendarItem } from './event';
 import {
   type CalendarFilter,
-  localText,
   type MarkedDates,
   moveSelectionMark,
   readFilterNotice,

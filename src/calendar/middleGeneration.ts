@@ -1,6 +1,7 @@
 import { HostBridge } from '../app/hostBridge';
 import { isIOS } from '../app/hostPlatform';
 import { sameId } from '../app/launch';
+import { localText } from '../localisation';
 import { formatterFor } from './clock';
 import { Event, type StringTable } from './event';
 import { type CalendarSteps, newestSteps, queryHead } from './loading';
@@ -10,7 +11,6 @@ import {
   canEditItem,
   type EditRights,
   hasText,
-  localText,
 } from './rules';
 
 // The middle server generation: the device's zone only, no custom event types, English texts

@@ -63,8 +63,6 @@ export function emptyTextKey(filter: CalendarFilter | undefined, convId: unknown
   }
 }
 
-export { localText };
-
 export interface EditRights {
   isAdmin?: unknown;
   zarniuserID?: unknown;

@@ -1,6 +1,7 @@
 import { CALENDAR_DATE, type Moment, moment, parseCalendarDate } from '../app/dates';
 import { isFlagSet } from '../app/launch';
 import type { QueryPairs, ServerAccess } from '../app/request';
+import { localText } from '../localisation';
 import { addDays, DAY_MS, instantOfWall, isoText, readTime, wholeDaysBetween } from './clock';
 import { type CalendarItem, DAY_LABEL_PATTERN, Event, type StringTable } from './event';
 import {
@@ -9,7 +10,6 @@ import {
   type DayMark,
   eventTypeIdOf,
   hasText,
-  localText,
   NEWEST_NOTICE_TOASTS,
   type NoticeToast,
   requestModeOf,

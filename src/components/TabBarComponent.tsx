@@ -13,6 +13,7 @@ import React, {
 import { FlatList, Pressable, StyleSheet, Text, View, type ViewToken } from 'react-native';
 
 import { isIOS } from '../app/hostPlatform';
+import { BRAND_FONT } from './fonts';
 
 /** A tab: `id` is its position in the bar, as a number or its digit text. */
 export interface TabBarEntry {
@@ -47,7 +48,6 @@ interface Props<T extends TabBarEntry> extends Colours {
 }
 
 const SCROLL_DELAY_MS = 100;
-const BRAND_FONT = 'DINCondensed-Bold';
 
 const hex = (colour: string | undefined) => `#${colour ?? ''}`;
 const sameTab = (a: TabBarEntry, b: TabBarEntry) => String(a.id) === String(b.id);

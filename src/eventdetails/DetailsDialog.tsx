@@ -8,6 +8,7 @@ import {
   type DialogButtonSpec,
   DialogTitle,
   ErrorBanner,
+  GREY_BUTTON,
   INERT_BUTTON_COLOR,
   noteFieldsIn,
   RsvpDialogBody,
@@ -16,7 +17,7 @@ import { AutoTags } from '../components/AutoTags';
 import { PopupDialog } from '../components/PopupDialog';
 import type { RsvpOnBehalfUser } from './actions';
 import type { EventDetailsController } from './controller';
-import { GREY_BUTTON, rsvpBodyProps } from './GenerationDialog';
+import { rsvpBodyProps } from './GenerationDialog';
 import { hashAllowsAnswers } from './loadedEvent';
 
 interface Props {

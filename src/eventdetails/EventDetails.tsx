@@ -18,6 +18,7 @@ import type { EventDetailsProps } from '../app/dispatch';
 import { isIOS } from '../app/hostPlatform';
 import { isFlagSet, sameId } from '../app/launch';
 import { fa5StyleFor, type FontIconWeight } from '../calendar/icons';
+import { BRAND_FONT } from '../components/fonts';
 import { LoadingIndicator } from '../components/LoadingIndicator';
 import type { EventMember } from './actions';
 import { EventDetailsController } from './controller';
@@ -27,7 +28,6 @@ import { useAgendaHtml, useDetailsController } from './FieldColumn';
 export type { EventDetailsProps };
 
 const DARK_GREY = '#4a4a4a';
-const BRAND_FONT = 'DINCondensed-Bold';
 const MAX_AVATARS_WITHOUT_CHEVRON = 3;
 
 /** Details of one event on a newest-generation server; its actions live in the host's menu. */

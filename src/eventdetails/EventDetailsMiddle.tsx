@@ -4,6 +4,7 @@ import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import type { EarlierEventDetailsProps } from '../app/dispatch';
 import { isFlagSet } from '../app/launch';
+import { GREY_BUTTON } from '../calendar/RsvpDialog';
 import { localText } from '../localisation';
 import { EventDetailsController } from './controller';
 import {
@@ -11,7 +12,6 @@ import {
   ActionRow,
   ButtonRow,
   DetailsFrame,
-  GREY_BUTTON,
   ReadOnlyField,
   useAgendaHtml,
   useDetailsController,

@@ -12,11 +12,10 @@ import {
 import { LoadingIndicator } from '../components/LoadingIndicator';
 import { MaterialTextField } from '../components/MaterialTextField';
 import type { EventDetailsController } from './controller';
-import { GenerationDialog, type GenerationDialogProps, GREY_BUTTON } from './GenerationDialog';
+import { GenerationDialog, type GenerationDialogProps } from './GenerationDialog';
 import type { DisplayValues } from './loadedEvent';
 
 export const CANCEL_RED = '#c11111';
-export { GREY_BUTTON };
 
 /** One controller for the screen's life: mounted with the screen, redrawn on every change. */
 export function useDetailsController<D extends DisplayValues>(

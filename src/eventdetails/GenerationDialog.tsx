@@ -5,6 +5,7 @@ import {
   DialogButtons,
   type DialogButtonSpec,
   DialogTitle,
+  GREY_BUTTON,
   noteFieldsIn,
   RsvpDialogBody,
   type RsvpDialogBodyProps,
@@ -13,8 +14,6 @@ import { PopupDialog } from '../components/PopupDialog';
 import type { EventDetailsController } from './controller';
 import type { DialogContent } from './dialog';
 import type { DisplayValues } from './loadedEvent';
-
-export const GREY_BUTTON = '#9b9b9b';
 
 /** What every details dialog's RSVP content takes from its controller. */
 export function rsvpBodyProps<D extends DisplayValues>(

@@ -38,7 +38,7 @@ export function getLocalisedText(table: LocalisedStrings, key: string): string |
   return typeof text === 'string' ? text : undefined;
 }
 
-/** A fixed key's text, or an empty text where the table lacks it. */
+/** A key's text, or an empty text where the table lacks it. */
 export function localText(table: LocalisedStrings, key: string): string {
   return getLocalisedText(table, key) ?? '';
 }

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { InfoBubble, useInfoBubbleFlags } from '../components/InfoBubble';
-import { getLocalisedText, type LocalisedStrings } from '../localisation';
+import { type LocalisedStrings, localText } from '../localisation';
 import {
   ACTUAL_HOURS_SLOTS,
   type CodeHoursEntry,
@@ -59,7 +59,7 @@ function CodeHoursTable({ items, strings, colour, variant, width, testID }: Code
               </Text>
               {code !== '-' || variant === 'entitlement' ? (
                 <InfoBubble
-                  text={getLocalisedText(strings, code) ?? ''}
+                  text={localText(strings, code)}
                   visible={_getVisibilityOfPopOver(key)}
                   onPress={() => _showAlert(key)}
                   onClose={_closePopOver}

@@ -1,5 +1,5 @@
 import { isFlagSet } from '../app/launch';
-import { getLocalisedText, type LocalisedStrings } from '../localisation';
+import { type LocalisedStrings, localText } from '../localisation';
 import {
   type ActualHoursWeek,
   Employee,
@@ -127,7 +127,7 @@ function replyObject<T>(reply: unknown, name: string): T {
 }
 
 function codeText(strings: LocalisedStrings, code: unknown): string {
-  return getLocalisedText(strings, String(code)) ?? '';
+  return localText(strings, String(code));
 }
 
 /** Only a non-empty launch id and two equal finite numbers match (an empty id is not user 0). */

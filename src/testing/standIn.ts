@@ -1,7 +1,6 @@
-import type { AddressInfo } from 'node:net';
-
 import {
   createStandInServer,
+  listenOnLoopback,
   type ReceivedRequest,
   type StandInOptions,
 } from '../../preview/server/app';
@@ -32,8 +31,7 @@ export function startStandIn(options?: StandInOptions): StandIn {
     },
   };
   beforeAll(async () => {
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    standIn.url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    standIn.url = await listenOnLoopback(server, 0);
   });
   beforeEach(() => standIn.reset());
   afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));

@@ -1,8 +1,15 @@
-import { ok, type Route, type RouteContext, type RouteHandler, type RouteReply } from '../http';
+import {
+  failure,
+  ok,
+  type Route,
+  type RouteContext,
+  type RouteHandler,
+  type RouteReply,
+} from '../http';
 import { type CalendarSeedItem } from '../seed/calendar';
 import { eventsDomain } from '../seed/events';
 import { CALENDAR_PATH, calendarData, calendarRoutes } from './calendar';
-import { eventRoutes } from './events';
+import { eventRoutes, isAnswer, sent } from './events';
 
 // The middle and earlier server generations: their calendar query names neither an event type
 // nor a first day, they know no custom event types, and their calendar pop-up answers
@@ -26,20 +33,9 @@ async function calendar(ctx: RouteContext): Promise<RouteReply> {
   return { ...reply, body: items.filter((item) => item.event_category !== 'U') };
 }
 
-const refused = (message: string): RouteReply => ({
-  status: 422,
-  body: { qv_errors: { error: { message } } },
-});
-
-function answerOf(ctx: RouteContext): unknown {
-  const request = (ctx.body as { qv_request?: { event?: { rsvp?: unknown } } } | undefined)
-    ?.qv_request;
-  return request?.event?.rsvp;
-}
-
 /** The refusal of an answer to an event that only the calendar lists, or null. */
 function calendarRefusal(item: CalendarSeedItem, viewer: string, answer: unknown): string | null {
-  if (answer !== 'Y' && answer !== 'M' && answer !== 'N') return 'Please choose an answer.';
+  if (!isAnswer(answer)) return 'Please choose an answer.';
   if (item.is_past || Date.parse(item.end) < Date.now()) return 'This event is over.';
   if (String(item.userid_for_device) === viewer) {
     return 'Organizers do not RSVP to their own events.';
@@ -63,7 +59,7 @@ function setAnswer(items: CalendarSeedItem[], id: number, answer: string): void 
 async function rsvp(ctx: RouteContext): Promise<RouteReply> {
   const id = Number(ctx.params.id);
   const items = calendarData(ctx).items;
-  const answer = answerOf(ctx);
+  const answer = sent(ctx, 'event').rsvp;
   if (ctx.state.get(eventsDomain).events.has(id)) {
     // The details' own event: answered there, and the calendar shows the new answer.
     const reply = await detailsRsvp(ctx);
@@ -74,7 +70,7 @@ async function rsvp(ctx: RouteContext): Promise<RouteReply> {
   const item = items.find((entry) => entry.type === 'event' && entry.id === id);
   if (!item) return detailsRsvp(ctx);
   const refusal = calendarRefusal(item, ctx.user, answer);
-  if (refusal) return refused(refusal);
+  if (refusal) return failure(422, refusal);
   setAnswer(items, id, String(answer));
   return ok({ qv_response: { success: { message: 'Your RSVP has been saved.' } } });
 }

@@ -3,6 +3,9 @@ import {
   avatar,
   buildEvent,
   CUSTOM_EVENT_TYPES,
+  DAY,
+  HOUR,
+  iso,
   SEED_EVENTS,
   type SeedEvent,
   TEAMS,
@@ -13,9 +16,6 @@ import {
 // The calendar of the demo domain as GET /api/v2/reminders/calendar.json lists it: the events of
 // the details seed (5001 and up) and more events (6001 and up), reminders (7001 and up),
 // birthdays (8001 and up) and holidays (9001 and up) over several months around today.
-
-const HOUR = 3_600_000;
-const DAY = 24 * HOUR;
 
 export type CalendarItemKind = 'event' | 'reminder' | 'bday' | 'holiday';
 
@@ -83,8 +83,6 @@ const TAB_NAMES: Record<string, string> = {
   T: 'Team Event',
   C: 'Company Event',
 };
-
-const iso = (ms: number) => new Date(ms).toISOString().replace('.000Z', 'Z');
 
 /** The same instant written with a fixed offset, as servers write zoned times. */
 function withOffset(ms: number, minutes: number): string {

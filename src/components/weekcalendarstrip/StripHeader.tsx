@@ -2,6 +2,7 @@ import React, { memo } from 'react';
 import { type StyleProp, Text, type TextStyle } from 'react-native';
 
 import type { Moment } from '../../app/dates';
+import { BRAND_FONT, PLAIN_FONT } from '../fonts';
 import { stripStyles } from './styles';
 import { formatCalendarHeader } from './weekLogic';
 
@@ -28,7 +29,7 @@ function StripHeaderView({
       style={[
         stripStyles.caption,
         {
-          fontFamily: isPerfumeBrand ? 'DINCondensed-Bold' : 'System',
+          fontFamily: isPerfumeBrand ? BRAND_FONT : PLAIN_FONT,
           fontSize: 14,
           marginTop: 15,
         },
