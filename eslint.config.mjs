@@ -37,6 +37,12 @@ export default tseslint.config(
     },
   },
   {
+    // Log lines leave through the logger, which keeps the cookie out of them.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/app/logger.ts'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     files: ['**/*.js', 'tools/**', 'jest.setup.js'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

@@ -1,3 +1,5 @@
+import { content, keepSecret, trace } from './logger';
+
 /** What every request needs from the launch properties. */
 export interface ServerAccess {
   zarnidomainURL?: string;
@@ -83,12 +85,6 @@ export function checkStatus<R extends ResponseLike>(response: R | null | undefin
   throw new RequestError(STATUS_ERROR_MESSAGE);
 }
 
-/** Trace lines carry the method, URL and body only; never headers, so never the cookie. */
-export function trace(...parts: unknown[]): void {
-  if (process.env.NODE_ENV === 'test') return;
-  console.log('>>>>', ...parts);
-}
-
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
 export interface JsonRequest {
@@ -106,6 +102,7 @@ export interface JsonRequest {
 /** Writes send their body as JSON; reads ask for JSON and for a fresh answer. */
 function headersFor(request: JsonRequest): Record<string, string> {
   const cookie = request.access.zarnicookie ?? '';
+  keepSecret(cookie);
   const writes =
     request.method === 'POST' || request.method === 'PUT' || request.body !== undefined;
   if (writes) return { 'Content-Type': 'application/json', Cookie: cookie };
@@ -117,10 +114,11 @@ function headersFor(request: JsonRequest): Record<string, string> {
   };
 }
 
-/** Steps 1 to 4 of every request: build, send, check the status, parse the JSON body. */
+/** Every request: build the URL, send, check the status, parse the JSON body. */
 export async function requestJson<T = unknown>(request: JsonRequest): Promise<T> {
   const url = buildUrl(request.access.zarnidomainURL, request.path, request.query);
-  trace(request.method, url, request.body ?? '');
+  // Trace lines carry the method, URL and body only; never headers, so never the cookie.
+  trace(request.method, url, content(request.body ?? ''));
   const init: RequestInit = { method: request.method, headers: headersFor(request) };
   if (request.body !== undefined) init.body = request.body;
   if (request.sameOrigin) init.credentials = 'same-origin';

@@ -3,7 +3,7 @@ import { StyleSheet, type TextStyle } from 'react-native';
 
 import type { CalendarProps } from '../app/dispatch';
 import { isIOS } from '../app/hostPlatform';
-import { BRAND_FONT, PLAIN_FONT } from '../components/fonts';
+import { BRAND_FONT, PLAIN_FONT } from '../style/fonts';
 import {
   CalendarScreen,
   type CalendarVariant,

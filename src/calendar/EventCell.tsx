@@ -2,7 +2,8 @@ import React, { memo, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { isIOS } from '../app/hostPlatform';
-import { BRAND_FONT, PLAIN_FONT } from '../components/fonts';
+import { log } from '../app/logger';
+import { BRAND_FONT, PLAIN_FONT } from '../style/fonts';
 import type { Event, StringTable } from './event';
 import { chooseItemIcon } from './icons';
 import { Fa5Icon, FaIcon, ItemIcon } from './ItemIcon';
@@ -74,9 +75,7 @@ function EventCellView({
       rsvp: rsvpStatusText(event, localisedString),
     };
   } catch (error) {
-    console.log(
-      `Event Cell => render() => e.message${LOG_GAP}${String((error as Error)?.message)}`,
-    );
+    log(`Event Cell => render() => e.message${LOG_GAP}${String((error as Error)?.message)}`);
     return null;
   }
   return (

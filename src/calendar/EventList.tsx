@@ -23,8 +23,9 @@ import {
 
 import { type Moment, moment } from '../app/dates';
 import { isIOS } from '../app/hostPlatform';
-import { BRAND_FONT, PLAIN_FONT } from '../components/fonts';
+import { log } from '../app/logger';
 import { localText } from '../localisation';
+import { BRAND_FONT, PLAIN_FONT } from '../style/fonts';
 import type { Event, StringTable } from './event';
 import { EventCell, LOG_GAP, ROW_HEIGHT } from './EventCell';
 import type { DaySection } from './loading';
@@ -180,9 +181,7 @@ function EventListView(props: EventListProps) {
             viewOffset: 0,
           });
         } catch (error) {
-          console.log(
-            `Scroll => render() => e.message${LOG_GAP}${String((error as Error)?.message)}`,
-          );
+          log(`Scroll => render() => e.message${LOG_GAP}${String((error as Error)?.message)}`);
         }
       },
       scrollToTop() {
@@ -254,7 +253,7 @@ function EventListView(props: EventListProps) {
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       onScroll={onScroll}
       scrollEventThrottle={16}
-      onScrollToIndexFailed={() => console.log('onScrollToIndexFailed>>>>')}
+      onScrollToIndexFailed={() => log('onScrollToIndexFailed>>>>')}
       initialNumToRender={12}
       windowSize={11}
       removeClippedSubviews

@@ -11,9 +11,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { BRAND_FONT, PLAIN_FONT } from '../components/fonts';
 import { PopupDialog } from '../components/PopupDialog';
 import { localText } from '../localisation';
+import { BRAND_FONT, PLAIN_FONT } from '../style/fonts';
 import { formatterFor } from './clock';
 import type { Event, StringTable } from './event';
 import { chooseItemIcon, getFontIconWeight } from './icons';

@@ -3,7 +3,7 @@ import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 're
 
 import type { LocationCalendarProps } from '../app/dispatch';
 import { useScreenLifetime } from '../app/lifetime';
-import { trace } from '../app/request';
+import { trace } from '../app/logger';
 import { selectLocalisedStrings } from '../localisation';
 import { loadCalendarList, type OfficeHolidayRow } from './locationCalendar';
 

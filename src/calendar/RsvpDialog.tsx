@@ -5,14 +5,10 @@ import { MaterialTextField } from '../components/MaterialTextField';
 import { PopupDialog } from '../components/PopupDialog';
 import { RadioGroup } from '../components/RadioGroup';
 import type { LocalisedStrings } from '../localisation';
+import { palette } from '../style/palette';
 import { rsvpChoiceKeys, rsvpLayoutFor, type RsvpScreenSettings } from './rsvp';
 
 type Strings = LocalisedStrings;
-
-export const ERROR_BANNER_COLOR = '#BC0915';
-export const INERT_BUTTON_COLOR = '#DEDEDE';
-/** The secondary buttons' grey. */
-export const GREY_BUTTON = '#9b9b9b';
 
 export interface RsvpDialogBodyProps {
   settings: RsvpScreenSettings;
@@ -60,14 +56,14 @@ export function RsvpDialogBody({
   const options = rsvpChoiceKeys(layout).map((key) => strings[key] ?? '');
   const submit: DialogButtonSpec = {
     caption: settings.buttons === 'rsvpCancel' ? strings.str_rsvp : strings.str_submit,
-    color: submitDisabled ? INERT_BUTTON_COLOR : theme,
+    color: submitDisabled ? palette.inertButton : theme,
     onPress: OnSubmitRSVPEvent,
     disabled: submitDisabled,
     testID: `${testID}.submit`,
   };
   const cancel: DialogButtonSpec = {
     caption: strings.str_cancel,
-    color: settings.buttons === 'rsvpCancel' ? GREY_BUTTON : theme,
+    color: settings.buttons === 'rsvpCancel' ? palette.greyButton : theme,
     onPress: OnCancelRSVPEvent,
     testID: `${testID}.cancel`,
   };
@@ -236,7 +232,7 @@ const styles = StyleSheet.create({
   title: { paddingVertical: 12, paddingHorizontal: 14 },
   titleText: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
   body: { paddingHorizontal: 16, paddingTop: 8 },
-  banner: { backgroundColor: ERROR_BANNER_COLOR, padding: 8 },
+  banner: { backgroundColor: palette.errorBanner, padding: 8 },
   bannerText: { color: '#fff', textAlign: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 8 },
   button: { paddingHorizontal: 18, paddingVertical: 10 },

@@ -1,7 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 
 import type { ScreenLifetime } from '../app/lifetime';
-import { apiPath, buildUrl, type ServerAccess, trace } from '../app/request';
+import { trace } from '../app/logger';
+import { apiPath, buildUrl, type ServerAccess } from '../app/request';
 import { localText } from '../localisation';
 import type { Event, StringTable } from './event';
 import {

@@ -2,7 +2,8 @@ import { CALENDAR_DATE, type Moment } from '../app/dates';
 import { HostBridge } from '../app/hostBridge';
 import { isIOS } from '../app/hostPlatform';
 import { LatestOnly } from '../app/lifetime';
-import { buildUrl, requestJson, trace } from '../app/request';
+import { trace } from '../app/logger';
+import { buildUrl, requestJson } from '../app/request';
 import { localText } from '../localisation';
 import type { CalendarItem } from './event';
 import {

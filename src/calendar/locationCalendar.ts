@@ -1,4 +1,5 @@
-import { apiPath, requestJson, type ServerAccess, trace } from '../app/request';
+import { trace } from '../app/logger';
+import { apiPath, requestJson, type ServerAccess } from '../app/request';
 
 /** One upcoming holiday or special day, every text ready for display. */
 export interface OfficeHolidayRow {

@@ -1,3 +1,4 @@
+import { log } from '../app/logger';
 import {
   apiPath,
   describeFailure,
@@ -167,7 +168,7 @@ export function postForOutcome(
 }
 
 function warnFailure(label: string, error: unknown): void {
-  if (process.env.NODE_ENV !== 'test') console.warn(label, describeFailure(error));
+  log(label, describeFailure(error));
 }
 
 /** What the embedding screen does with an outcome, by its settings row. */

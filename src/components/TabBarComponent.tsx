@@ -13,7 +13,8 @@ import React, {
 import { FlatList, Pressable, StyleSheet, Text, View, type ViewToken } from 'react-native';
 
 import { isIOS } from '../app/hostPlatform';
-import { BRAND_FONT } from './fonts';
+import { log } from '../app/logger';
+import { BRAND_FONT } from '../style/fonts';
 
 /** A tab: `id` is its position in the bar, as a number or its digit text. */
 export interface TabBarEntry {
@@ -285,7 +286,7 @@ function _keyExtractor(item: TabBarEntry): string {
 }
 
 function onScrollToIndexFailed(): void {
-  console.log('onScrollToIndexFailed TabBarComponent>>>>>');
+  log('onScrollToIndexFailed TabBarComponent>>>>>');
 }
 
 const styles = StyleSheet.create({

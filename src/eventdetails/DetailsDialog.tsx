@@ -8,13 +8,12 @@ import {
   type DialogButtonSpec,
   DialogTitle,
   ErrorBanner,
-  GREY_BUTTON,
-  INERT_BUTTON_COLOR,
   noteFieldsIn,
   RsvpDialogBody,
 } from '../calendar/RsvpDialog';
 import { AutoTags } from '../components/AutoTags';
 import { PopupDialog } from '../components/PopupDialog';
+import { palette } from '../style/palette';
 import type { RsvpOnBehalfUser } from './actions';
 import type { EventDetailsController } from './controller';
 import { rsvpBodyProps } from './GenerationDialog';
@@ -50,7 +49,7 @@ function button(
   testID: string,
   disabled = false,
 ): DialogButtonSpec {
-  return { caption, color: disabled ? INERT_BUTTON_COLOR : color, onPress, testID, disabled };
+  return { caption, color: disabled ? palette.inertButton : color, onPress, testID, disabled };
 }
 
 function DialogContent({ controller }: { controller: EventDetailsController }) {
@@ -105,7 +104,7 @@ function DialogContent({ controller }: { controller: EventDetailsController }) {
               ),
               button(
                 strings.str_cancel_event_button1,
-                GREY_BUTTON,
+                palette.greyButton,
                 controller.OnNoThanks,
                 'eventdetails.cancel.no',
               ),
@@ -142,7 +141,7 @@ function DialogContent({ controller }: { controller: EventDetailsController }) {
               ),
               button(
                 strings.str_cancel,
-                GREY_BUTTON,
+                palette.greyButton,
                 controller.onCancelRSVPJoinRequest,
                 'eventdetails.joinRequest.cancel',
               ),
@@ -174,7 +173,7 @@ function DialogContent({ controller }: { controller: EventDetailsController }) {
               ),
               button(
                 strings.str_cancel,
-                GREY_BUTTON,
+                palette.greyButton,
                 controller.onCancelRSVPJoin,
                 'eventdetails.join.cancel',
               ),

@@ -4,8 +4,8 @@ import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import type { EarlierEventDetailsProps } from '../app/dispatch';
 import { isFlagSet } from '../app/launch';
-import { GREY_BUTTON } from '../calendar/RsvpDialog';
 import { localText } from '../localisation';
+import { palette } from '../style/palette';
 import { EventDetailsController } from './controller';
 import {
   ActionButton,
@@ -58,7 +58,7 @@ export function EventDetailsMiddle(props: EarlierEventDetailsProps) {
   ) : rights?.joinRequestSent ? (
     <ActionButton
       caption={strings.str_join_request_sent}
-      color={GREY_BUTTON}
+      color={palette.greyButton}
       share={firstButtonShare('joinRequestSent', admin)}
       disabled
       testID="eventdetails.joinRequestSent"
@@ -89,7 +89,7 @@ export function EventDetailsMiddle(props: EarlierEventDetailsProps) {
         <ButtonRow>
           <ActionButton
             caption={strings.str_event_past_message}
-            color={GREY_BUTTON}
+            color={palette.greyButton}
             share={0.5}
             disabled
             testID="eventdetails.past"

@@ -5,12 +5,12 @@ import {
   DialogButtons,
   type DialogButtonSpec,
   DialogTitle,
-  GREY_BUTTON,
   noteFieldsIn,
   RsvpDialogBody,
   type RsvpDialogBodyProps,
 } from '../calendar/RsvpDialog';
 import { PopupDialog } from '../components/PopupDialog';
+import { palette } from '../style/palette';
 import type { EventDetailsController } from './controller';
 import type { DialogContent } from './dialog';
 import type { DisplayValues } from './loadedEvent';
@@ -67,7 +67,7 @@ export function GenerationDialog<D extends DisplayValues>({
   };
   const buttons = (cancel: DialogButtonSpec, confirm: DialogButtonSpec) => (
     <DialogButtons
-      buttons={[cancel, { ...confirm, disabled: busy, color: busy ? GREY_BUTTON : theme }]}
+      buttons={[cancel, { ...confirm, disabled: busy, color: busy ? palette.greyButton : theme }]}
     />
   );
   const band = (message: string | undefined) => <Text style={styles.band}>{message ?? ''}</Text>;
@@ -100,7 +100,7 @@ export function GenerationDialog<D extends DisplayValues>({
           {buttons(
             {
               caption: strings.str_cancel,
-              color: GREY_BUTTON,
+              color: palette.greyButton,
               onPress: closeWith(controller.onCancelRSVPJoinRequest),
               testID: `${testID}.joinRequest.cancel`,
             },
@@ -131,7 +131,7 @@ export function GenerationDialog<D extends DisplayValues>({
           {buttons(
             {
               caption: strings.str_cancel_event_button1,
-              color: GREY_BUTTON,
+              color: palette.greyButton,
               onPress: closeWith(controller.OnNoThanks),
               testID: `${testID}.cancel.no`,
             },

@@ -1,3 +1,4 @@
+import { trace } from '../app/logger';
 import {
   apiPath,
   describeFailure,
@@ -5,7 +6,6 @@ import {
   requestEnvelope,
   requestJson,
   type ServerAccess,
-  trace,
 } from '../app/request';
 import type { RsvpAnswer } from '../calendar/event';
 import {

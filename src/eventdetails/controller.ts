@@ -5,7 +5,8 @@ import { HostBridge } from '../app/hostBridge';
 import { subscribeHostEvent } from '../app/hostEvents';
 import type { Team } from '../app/launch';
 import { LatestOnly, ScreenLifetime } from '../app/lifetime';
-import { describeFailure, type ServerAccess, trace } from '../app/request';
+import { trace } from '../app/logger';
+import { describeFailure, type ServerAccess } from '../app/request';
 import { type FontIconWeight, getFontIconWeight } from '../calendar/icons';
 import {
   rsvpAnswerForChoice,

@@ -1,13 +1,13 @@
 import { deviceZone, moment } from '../app/dates';
 import type { CustomEventType, Team } from '../app/launch';
 import { sameId } from '../app/launch';
+import { trace } from '../app/logger';
 import {
   apiPath,
   describeFailure,
   messageText,
   requestJson,
   type ServerAccess,
-  trace,
 } from '../app/request';
 import {
   decodeHtmlEntities,

@@ -2,6 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import React from 'react';
 import { NativeModules, Text } from 'react-native';
 
+import { captureLog } from '../app/logger';
 import { enStrings } from '../localisation';
 import { waitUntilGone } from '../testing/screenWaits';
 import { startStandIn } from '../testing/standIn';
@@ -10,13 +11,13 @@ import { ViewBoundary } from './tableParts';
 
 const standIn = startStandIn();
 const helper = NativeModules.ReactHelper as Record<string, jest.Mock>;
-let log: jest.SpyInstance;
+let log: ReturnType<typeof captureLog>;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  log = captureLog();
 });
-afterEach(() => log.mockRestore());
+afterEach(() => log.stop());
 
 const COLOURS = {
   zarnidomainthemeColor: '2f6fb5',
@@ -130,7 +131,7 @@ describe('ViewBoundary', () => {
       </>,
     );
     expect(screen.getByText('footer')).toBeTruthy();
-    expect(log).toHaveBeenCalledWith('Actual Hours => render() => e.message', 'bad week');
+    expect(log.lines).toContain('Actual Hours => render() => e.message bad week');
     quiet.mockRestore();
   });
 });

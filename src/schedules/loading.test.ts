@@ -4,6 +4,7 @@ import { NativeModules } from 'react-native';
 import type { Route } from '../../preview/server/http';
 import { scheduleRoutes } from '../../preview/server/routes/schedules';
 import { ScreenLifetime } from '../app/lifetime';
+import { captureLog } from '../app/logger';
 import { enStrings } from '../localisation';
 import { startStandIn } from '../testing/standIn';
 import { ScheduleScreenModel, type TabBarHandle } from './loading';
@@ -21,17 +22,17 @@ const delayed: Route[] = scheduleRoutes.map((route) => ({
 const standIn = startStandIn({ routes: delayed });
 
 const helper = NativeModules.ReactHelper as Record<string, jest.Mock>;
-let log: jest.SpyInstance;
+let log: ReturnType<typeof captureLog>;
 let fetchSpy: jest.SpyInstance;
 
 beforeEach(() => {
   jest.clearAllMocks();
   storeDelayMs = 0;
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  log = captureLog();
   fetchSpy = jest.spyOn(globalThis, 'fetch');
 });
 afterEach(() => {
-  log.mockRestore();
+  log.stop();
   fetchSpy.mockRestore();
 });
 
@@ -120,10 +121,7 @@ describe('first load', () => {
     expect(await paths()).toHaveLength(2);
     expect(model.state).toMatchObject({ isResponseError: true, loaded: true });
     expect(model.data.errorMessage).toBeUndefined();
-    expect(log).toHaveBeenCalledWith(
-      'Error in Parsing getStoreSchedulesData:',
-      'error in response',
-    );
+    expect(log.lines).toContain('Error in Parsing getStoreSchedulesData: error in response');
     expect(helper.scheduleDataLoaded).not.toHaveBeenCalled();
   });
 });
@@ -143,7 +141,7 @@ describe('tabs, weeks and days', () => {
     for (const [, init] of fetchSpy.mock.calls) {
       expect(init).toMatchObject({ method: 'GET', credentials: 'same-origin' });
     }
-    const logged = JSON.stringify(log.mock.calls);
+    const logged = log.lines.join('\n');
     expect(logged).toContain('getStoreSchedulesDataOnWeekChange URL>>>>>>>>');
     expect(logged).toContain('getEntitlemenURL URL>>>>>>>>');
     expect(logged).not.toContain('zarni_session');

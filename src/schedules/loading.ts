@@ -1,6 +1,7 @@
 import type { ScheduleProps } from '../app/dispatch';
 import { HostBridge } from '../app/hostBridge';
 import { LatestOnly, type ScreenLifetime } from '../app/lifetime';
+import { log } from '../app/logger';
 import { buildUrl, type QueryPairs, requestJson } from '../app/request';
 import type { TabBarHandle as TabBarRef } from '../components/TabBarComponent';
 import { type LocalisedStrings, localText, selectLocalisedStrings } from '../localisation';
@@ -351,7 +352,7 @@ export class ScheduleScreenModel {
       zarnidomainURL: this.props.zarnidomainURL,
       zarnicookie: this.props.zarnicookie,
     };
-    if (urlLog) console.log(urlLog, buildUrl(access.zarnidomainURL, load.path, load.query));
+    if (urlLog) log(urlLog, buildUrl(access.zarnidomainURL, load.path, load.query));
     const ticket = this.latest.next();
     const applies = () => this.lifetime.isAlive && this.latest.isCurrent(ticket);
     requestJson({ access, method: 'GET', path: load.path, query: load.query, sameOrigin: true })
@@ -375,7 +376,7 @@ export class ScheduleScreenModel {
 
   private applyReply(load: Load, reply: unknown): void {
     const selectedSchedule = load.tab ?? this.current.selectedSchedule;
-    if (isEmptyReply(reply)) console.log(`>>>>>>>>>>>>> ${READER_NAMES.get(load.reader)} is Nulll`);
+    if (isEmptyReply(reply)) log(`>>>>>>>>>>>>> ${READER_NAMES.get(load.reader)} is Nulll`);
     const isResponseError = load.reader(reply, this.data, this.readerContext(selectedSchedule));
     const patch: Partial<ScheduleState> = {
       selectedSchedule,

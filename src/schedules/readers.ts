@@ -1,4 +1,5 @@
 import { isFlagSet } from '../app/launch';
+import { log } from '../app/logger';
 import { type LocalisedStrings, localText } from '../localisation';
 import {
   type ActualHoursWeek,
@@ -108,7 +109,7 @@ interface ActualHoursReply {
 
 /** A failure in the log: the caller's text, then the failure's message. */
 export function logFailure(text: string, error: unknown): void {
-  console.log(text, error instanceof Error ? error.message : String(error));
+  log(text, error instanceof Error ? error.message : String(error));
 }
 
 export function isEmptyReply(reply: unknown): boolean {

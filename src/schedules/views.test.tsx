@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { NativeModules, StyleSheet } from 'react-native';
 
+import { captureLog } from '../app/logger';
 import { enStrings } from '../localisation';
 import { HorizontalMenu, MENU_DEFAULTS, menuItemStyle } from './HorizontalMenu';
 import { ActualHours, Entitlement } from './HoursViews';
@@ -15,16 +16,16 @@ const CHANGED = '2026-02-09T07:45:00+01:00';
 const common = { localisedString: enStrings, zarnidomainColor: '#2f6fb5' };
 const helper = NativeModules.ReactHelper as Record<string, jest.Mock>;
 
-let log: jest.SpyInstance;
+let log: ReturnType<typeof captureLog>;
 beforeEach(() => {
   jest.clearAllMocks();
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
   jest.setSystemTime(new Date(2026, 1, 10, 9, 0));
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  log = captureLog();
 });
 afterEach(() => {
   jest.useRealTimers();
-  log.mockRestore();
+  log.stop();
 });
 
 type Day = EmployeeObject['Monday'];
@@ -187,10 +188,9 @@ describe('StoreSchedule', () => {
       />,
     );
     expect(screen.getByText('No data available')).toBeTruthy();
-    expect(log).toHaveBeenCalledWith(
-      'StoreSchedule -> componentWillMount -> Error:',
-      expect.any(String),
-    );
+    expect(
+      log.lines.some((line) => line.startsWith('StoreSchedule -> componentWillMount -> Error: ')),
+    ).toBe(true);
   });
 });
 

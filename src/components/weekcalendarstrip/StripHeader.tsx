@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { type StyleProp, Text, type TextStyle } from 'react-native';
 
 import type { Moment } from '../../app/dates';
-import { BRAND_FONT, PLAIN_FONT } from '../fonts';
+import { BRAND_FONT, PLAIN_FONT } from '../../style/fonts';
 import { stripStyles } from './styles';
 import { formatCalendarHeader } from './weekLogic';
 
