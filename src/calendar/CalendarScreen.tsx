@@ -16,8 +16,6 @@ import { HostBridge } from '../app/hostBridge';
 import { subscribeHostEvent } from '../app/hostEvents';
 import { isIOS } from '../app/hostPlatform';
 import { type ScreenLifetime, useScreenLifetime } from '../app/lifetime';
-import { trace } from '../app/logger';
-import { apiPath, buildUrl, requestJson, type ServerAccess } from '../app/request';
 import { LoadingIndicator } from '../components/LoadingIndicator';
 import { SegmentedTabs } from '../components/SegmentedTabs';
 import { hideToast, showToast } from '../components/toast';
@@ -37,7 +35,6 @@ import {
   announcedWidth,
   type CalendarFilter,
   type CalendarTab,
-  deleteOutcome,
   headerHeightFor,
   type MarkedDates,
   MONTH_HEADER_HEIGHT,
@@ -103,31 +100,6 @@ export function useCalendarLoader(
   return { loader, state: state ?? loader.state, listRef };
 }
 
-/** Deletes a reminder; the reply decides the toast and whether the list refreshes. */
-export function deleteReminder(
-  access: ServerAccess,
-  id: unknown,
-  lifetime: ScreenLifetime,
-  onRefresh: () => void,
-): void {
-  let path: string;
-  try {
-    path = apiPath`/api/v2/reminders/${id}.json`;
-  } catch {
-    return;
-  }
-  trace('deleteEvent >>>>>>>>>', buildUrl(access.zarnidomainURL, path));
-  requestJson({ access, method: 'DELETE', path })
-    .then(
-      lifetime.guard((reply: unknown) => {
-        const outcome = deleteOutcome(reply);
-        if (outcome.toast) screenToast(outcome.toast);
-        if (outcome.refresh) onRefresh();
-      }),
-    )
-    .catch(() => undefined);
-}
-
 /** Marks as the month grid draws them: a dot, or a filled day. */
 export function monthMarks(marks: MarkedDates, themeColor: string) {
   const out: Record<
@@ -187,7 +159,7 @@ export interface CalendarVariant {
 
 /** View, Edit and Delete of a pop-up, as every generation hands them to the host. */
 export function popupActions(api: PopupLayerApi, item: Event, close: () => void) {
-  const { strings, lifetime, ctx, loader } = api;
+  const { strings, lifetime, loader } = api;
   const eid = () => String(item._eid ?? '');
   return {
     onEdit() {
@@ -208,9 +180,7 @@ export function popupActions(api: PopupLayerApi, item: Event, close: () => void)
           no: localText(strings, 'str_no'),
           yes: localText(strings, 'str_yes'),
         },
-        lifetime.guard(() =>
-          deleteReminder(ctx.access, item._eid, lifetime, () => loader.onRefresh()),
-        ),
+        lifetime.guard(() => loader.deleteReminder(item._eid)),
       );
     },
   };

@@ -4,11 +4,11 @@ import { Alert, DeviceEventEmitter, NativeModules } from 'react-native';
 import * as hostPlatformModule from '../app/hostPlatform';
 import * as toastModule from '../components/toast';
 import { enStrings } from '../localisation';
+import { calendarLaunch, loaded, popupFrameProps, rows, until } from '../testing/calendarScreen';
 import { startStandIn } from '../testing/standIn';
 import { CalendarView } from './CalendarView';
 import { Event } from './event';
 import { ItemPopup, type ItemPopupProps } from './ItemPopup';
-import { calendarLaunch, loaded, popupFrameProps, rows, until } from './screenTesting';
 
 const standIn = startStandIn();
 const host = NativeModules.ReactHelper as Record<string, jest.Mock>;

@@ -6,11 +6,11 @@ import { moment } from '../app/dates';
 import * as hostPlatform from '../app/hostPlatform';
 import * as toastModule from '../components/toast';
 import { enStrings } from '../localisation';
+import { calendarLaunch, loaded, rows, until } from '../testing/calendarScreen';
 import { DEVICE_ZONES, useDeviceZone } from '../testing/deviceZone';
 import { startStandIn } from '../testing/standIn';
 import { CalendarViewEarlier } from './CalendarViewEarlier';
 import { CalendarViewMiddle } from './CalendarViewMiddle';
-import { calendarLaunch, loaded, rows, until } from './screenTesting';
 
 const standIn = startStandIn();
 // Whole screens against a real server.

@@ -2,11 +2,11 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { enStrings } from '../localisation';
+import { popupFrameProps } from '../testing/calendarScreen';
 import { earlierPopupVariant } from './CalendarViewEarlier';
 import { middlePopupVariant } from './CalendarViewMiddle';
 import { Event } from './event';
 import { type EarlierPopupSettings, ItemPopupEarlier } from './ItemPopupEarlier';
-import { popupFrameProps } from './screenTesting';
 
 const LONG_TITLE = `${'Quarterly stock count and shelf reset'.padEnd(65, '.')}  tail`;
 

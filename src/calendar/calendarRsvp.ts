@@ -1,8 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import type { ScreenLifetime } from '../app/lifetime';
-import { trace } from '../app/logger';
-import { apiPath, buildUrl, type ServerAccess } from '../app/request';
+import type { ServerAccess } from '../app/request';
 import { localText } from '../localisation';
 import type { Event, StringTable } from './event';
 import {
@@ -57,14 +56,6 @@ export function useCalendarRsvp(options: CalendarRsvpOptions) {
     const rsvp = rsvpAnswerForChoice(radioEventRSVPType, layout);
     setVisible(false);
     const { access, strings } = options;
-    try {
-      trace(
-        'request body URL >>>>>> ::',
-        buildUrl(access.zarnidomainURL, apiPath`/api/events/${item._eid}/rsvp.json`),
-      );
-    } catch {
-      // A missing id is reported by the request itself.
-    }
     sending.current = true;
     setSending(true);
     const userId = options.userId;

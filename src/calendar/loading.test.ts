@@ -2,6 +2,7 @@ import { NativeModules } from 'react-native';
 
 import { moment } from '../app/dates';
 import { enStrings } from '../localisation';
+import { calendarQueries as queriesOf, testLoader } from '../testing/calendarScreen';
 import { DEVICE_ZONES, useDeviceZone } from '../testing/deviceZone';
 import { startStandIn } from '../testing/standIn';
 import {
@@ -12,7 +13,6 @@ import {
   pageCursorAfter,
   processReply,
 } from './loading';
-import { calendarQueries as queriesOf, testLoader } from './screenTesting';
 
 const standIn = startStandIn();
 

@@ -3,17 +3,17 @@ import { HostBridge } from '../app/hostBridge';
 import { isIOS } from '../app/hostPlatform';
 import { LatestOnly } from '../app/lifetime';
 import { trace } from '../app/logger';
-import { buildUrl, requestJson } from '../app/request';
 import { localText } from '../localisation';
 import type { CalendarItem } from './event';
+import { deleteReminderRequest, fetchCalendarItems } from './requests';
 import {
   type CalendarFilter,
+  deleteOutcome,
   type MarkedDates,
   moveSelectionMark,
   readFilterNotice,
 } from './rules';
 import {
-  CALENDAR_PATH,
   type CalendarContext,
   DayBook,
   type DaySection,
@@ -28,7 +28,7 @@ export * from './sections';
 
 /** The road's steps and the host calls that end a load. */
 export interface CalendarSteps extends RoadSteps {
-  /** P10, P11, L9: the host calls after a reply or a failure. */
+  /** Tells the host a load ended: after a reply, an empty reply or a failure. */
   afterReply(page: boolean, outcome: 'done' | 'empty' | 'failed'): void;
 }
 
@@ -131,7 +131,10 @@ export class CalendarLoader {
     return this.keyCounter;
   }
 
-  /** L1-L9: a fresh load, from a date or today; pages go through `onEndReached`. */
+  /**
+   * A fresh load, from a date or today; pages go through `onEndReached`. A day already loaded is
+   * scrolled to instead, and a refresh keeps what is shown until its reply is read.
+   */
   loadItems(date?: Moment, refresh = false): void {
     const steps = this.steps;
     const dayKey = date ? steps.dayOf(date) : steps.today(this.ctx);
@@ -176,7 +179,19 @@ export class CalendarLoader {
     HostBridge.updateNotificationList();
   }
 
-  /** E1 */
+  /** Deletes a reminder; the reply decides the toast and whether the list refreshes. */
+  deleteReminder(id: unknown): void {
+    deleteReminderRequest(this.ctx.access, id)
+      .then((reply) => {
+        if (!this.host.isAlive()) return;
+        const outcome = deleteOutcome(reply);
+        if (outcome.toast) this.host.toast(outcome.toast);
+        if (outcome.refresh) this.onRefresh();
+      })
+      .catch(() => undefined);
+  }
+
+  /** The host's notice of a new filter (reload) or of a saved item (toast and refresh). */
   onFilterNotice(payload: unknown): void {
     const notice = readFilterNotice(payload, this.steps.noticeToasts);
     if (!notice) return;
@@ -192,7 +207,10 @@ export class CalendarLoader {
     if (notice.toastAfterRefresh) this.host.toast(text);
   }
 
-  /** D1-D4: a day chosen in the week strip or the month grid. */
+  /**
+   * A day chosen in the week strip or the month grid: a loaded day is marked and scrolled to, a
+   * day between loaded ones is only marked, any other day loads afresh from there.
+   */
   chooseDay(date: Moment): void {
     const steps = this.steps;
     const dayKey = steps.dayOf(date);
@@ -229,11 +247,7 @@ export class CalendarLoader {
     this.inFlight = true;
     this.lastRequestStart = request.start.start;
     const query = this.steps.query(this.ctx, this.state.headerMenuSelected, request.start);
-    trace(
-      'request body URL >>>>>> ::',
-      buildUrl(this.ctx.access.zarnidomainURL, CALENDAR_PATH, query),
-    );
-    requestJson({ access: this.ctx.access, method: 'GET', path: CALENDAR_PATH, query })
+    fetchCalendarItems(this.ctx.access, query)
       .then((reply) => {
         if (!this.tickets.isCurrent(ticket) || !this.host.isAlive()) return;
         this.inFlight = false;
@@ -246,7 +260,7 @@ export class CalendarLoader {
       });
   }
 
-  /** L9, P12: what is shown stays for a page or a refresh; a fresh load says it failed. */
+  /** What is shown stays for a failed page or refresh; a failed fresh load says it failed. */
   private failLoad(request: LoadRequest, error: unknown): void {
     this.lastReply = [];
     trace('>>>>>>>>CalendarView processResponse--', String(error));
@@ -262,7 +276,10 @@ export class CalendarLoader {
     this.steps.afterReply(request.page, 'failed');
   }
 
-  /** P1-P11 */
+  /**
+   * Reads a reply: an empty one ends paging; otherwise the items are sorted, the page cursor
+   * moves to the last one, and each item (with its copies on later days) joins its day section.
+   */
   private processResponse(reply: unknown, request: LoadRequest): void {
     const items = Array.isArray(reply) ? (reply as CalendarItem[]) : [];
     // A refresh builds aside and only replaces what is shown once its reply is read.

@@ -1,5 +1,5 @@
-import { trace } from '../app/logger';
-import { apiPath, requestJson, type ServerAccess } from '../app/request';
+import type { ServerAccess } from '../app/request';
+import { fetchLocationHolidays } from './requests';
 
 /** One upcoming holiday or special day, every text ready for display. */
 export interface OfficeHolidayRow {
@@ -27,9 +27,7 @@ export async function loadCalendarList(
   locationId: string | undefined,
 ): Promise<OfficeHolidayRow[] | undefined> {
   try {
-    const path = apiPath`/api/v2/office_locations/${locationId}/upcoming_holidays.json`;
-    trace('LocationCalendar loadItem>>>>>>>>>', (access.zarnidomainURL ?? '') + path);
-    return holidayRows(await requestJson({ access, method: 'GET', path }));
+    return holidayRows(await fetchLocationHolidays(access, locationId));
   } catch {
     return undefined;
   }

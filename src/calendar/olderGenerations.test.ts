@@ -3,6 +3,7 @@ import { NativeModules } from 'react-native';
 import { moment } from '../app/dates';
 import * as hostPlatform from '../app/hostPlatform';
 import { enStrings } from '../localisation';
+import { calendarQueries as queriesOf, testLoader } from '../testing/calendarScreen';
 import { DEVICE_ZONES, useDeviceZone } from '../testing/deviceZone';
 import { startStandIn } from '../testing/standIn';
 import {
@@ -25,7 +26,6 @@ import {
   middlePopupTimeText,
   middleSteps,
 } from './middleGeneration';
-import { calendarQueries as queriesOf, testLoader } from './screenTesting';
 
 const standIn = startStandIn();
 const android = NativeModules.PlennoViewController as Record<string, jest.Mock>;

@@ -18,8 +18,6 @@ import {
 } from './rules';
 import { getTimeZoneObject, type TimeZoneRow } from './timeZones';
 
-export const CALENDAR_PATH = '/api/v2/reminders/calendar.json';
-
 /** One day of the list: the shared `_startDate` text and its items in the order added. */
 export interface DaySection {
   date: string;
@@ -75,39 +73,36 @@ export interface PageCursor {
   dayBased: boolean;
 }
 
-/**
- * The named steps from a load's start to its day sections. The middle and earlier generations
- * replace single steps (`{ ...newestSteps, query: … }`); the rest stays as the newest does it.
- */
+/** The named steps from a load's start to its day sections. */
 export interface RoadSteps {
-  /** L1: today's 'YYYY-MM-DD'. */
+  /** Today's 'YYYY-MM-DD' in the user's zone when known. */
   today(ctx: CalendarContext): string;
-  /** L3: the instant a load of that day starts at. */
+  /** The instant a load of that day starts at. */
   midnight(dayKey: string, ctx: CalendarContext): number;
-  /** L2-L4 for a load that is not a page. */
+  /** Where a fresh load starts: the day's midnight, and that day as the device writes it. */
   freshStart(dayKey: string, ctx: CalendarContext): RequestStart;
-  /** L2, L3 for a page. */
+  /** Where the next page starts, from the last reply's cursor. */
   pageStart(
     cursor: PageCursor,
     lastRequestStart: number | null,
     ctx: CalendarContext,
   ): RequestStart;
-  /** L4: the day of a chosen date, as the date holds it. */
+  /** The day of a chosen date, as the date holds it. */
   dayOf(date: Moment): string;
-  /** L4, I5, D2: the label by which loaded days are looked up. */
+  /** The label by which loaded days are looked up for a chosen date. */
   dayLabelOfDate(date: Moment): string;
   loadedDayLabel(event: Event): string;
-  /** L7: the calendar request's query. */
+  /** The calendar request's query. */
   query(ctx: CalendarContext, filter: CalendarFilter | undefined, start: RequestStart): QueryPairs;
-  /** P3 */
+  /** The reply's items in the order they are listed. */
   sortReply(elements: CalendarItem[]): CalendarItem[];
-  /** P5 */
+  /** The item of one reply element, with its display texts. */
   buildEvent(element: CalendarItem, ctx: CalendarContext): Event;
-  /** M1-M4: marks a multi-day item and gives its copies for later days. */
+  /** Marks a multi-day item and gives its copies for later days. */
   multiDay(event: Event, element: CalendarItem, ctx: CalendarContext): DayCopy[];
-  /** E1: the success notices and their toasts. */
+  /** The host's success notices and their toasts. */
   noticeToasts: ReadonlyArray<NoticeToast>;
-  /** P7: now, in the user's zone when known. */
+  /** Now, in the user's zone when known. */
   now(ctx: CalendarContext): Moment;
 }
 
@@ -235,7 +230,7 @@ export const newestRoadSteps: RoadSteps = {
   now: nowIn,
 };
 
-/** P4: the cursor at the start of a sorted reply's last element; null when it can't be read. */
+/** The next page's cursor: the start of a sorted reply's last element; null when unreadable. */
 export function pageCursorAfter(sorted: CalendarItem[]): PageCursor | null {
   const last = sorted[sorted.length - 1];
   const start = readTime(last?.start);
@@ -243,7 +238,7 @@ export function pageCursorAfter(sorted: CalendarItem[]): PageCursor | null {
   return start ? { instant: start.instant, dayBased: isFlagSet(last.day_based_flag) } : null;
 }
 
-/** The day sections being built from replies (steps I1-I5), with their look-ups. */
+/** The day sections being built from replies, with their look-ups. */
 export class DayBook {
   readonly sections: DaySection[] = [];
   private readonly byDate = new Map<string, DaySection>();
@@ -252,7 +247,10 @@ export class DayBook {
   marks: Record<string, DayMark> = {};
   selectedMarkKey = '';
 
-  /** I2-I5. */
+  /**
+   * Adds an item once (by id and start) to the section of its day, creating and marking the
+   * day on its first item; the focused day is marked selected.
+   */
   add(event: Event, keyStart: string, focusDay: string, steps: RoadSteps): void {
     const id = `${String(event._eid)}_${keyStart}`;
     if (this.ids.has(id)) return;
@@ -275,7 +273,7 @@ export class DayBook {
     this.labels.add(steps.loadedDayLabel(event));
   }
 
-  /** P5 for one reply element: the item, its multi-day check and its copies. */
+  /** One reply element: its item, and its copies on later days when it spans several. */
   addElement(element: CalendarItem, focusDay: string, steps: RoadSteps, ctx: CalendarContext) {
     const event = steps.buildEvent(element, ctx);
     const copies = steps.multiDay(event, element, ctx);

@@ -1,14 +1,14 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { enStrings } from '../localisation';
-import type { StandIn } from '../testing/standIn';
 import {
-  CALENDAR_PATH,
   calendarContext,
   CalendarLoader,
   type CalendarSteps,
   type LoaderHost,
-} from './loading';
+} from '../calendar/loading';
+import { CALENDAR_PATH } from '../calendar/requests';
+import { enStrings } from '../localisation';
+import type { StandIn } from './standIn';
 
 /** Launch values of a calendar screen for the stand-in's demo user. */
 export function calendarLaunch(standIn: StandIn, extra: Record<string, unknown> = {}) {
