@@ -1,7 +1,13 @@
 import React, { type ReactNode } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { MaterialTextField } from '../components/MaterialTextField';
+import {
+  DialogButtons,
+  type DialogButtonSpec,
+  DialogNoteField,
+  DialogTitle,
+  ErrorBanner,
+} from '../components/dialogParts';
 import { PopupDialog } from '../components/PopupDialog';
 import { RadioGroup } from '../components/RadioGroup';
 import type { LocalisedStrings } from '../localisation';
@@ -98,96 +104,6 @@ export function RsvpDialogBody({
   );
 }
 
-/** A dialog's single-line note field. */
-export function DialogNoteField({
-  label,
-  value,
-  onChangeText,
-  tintColor,
-  testID,
-}: {
-  label: string | undefined;
-  value: string;
-  onChangeText: (text: string) => void;
-  /** "#" and six hex digits. */
-  tintColor: string;
-  testID: string;
-}) {
-  return (
-    <MaterialTextField
-      label={label ?? ''}
-      value={value}
-      onChangeText={onChangeText}
-      tintColor={tintColor}
-      testID={testID}
-    />
-  );
-}
-
-/** The note fields of one dialog, in its theme colour. */
-export const noteFieldsIn =
-  (tintColor: string) =>
-  (
-    label: string | undefined,
-    value: string,
-    onChangeText: (text: string) => void,
-    testID: string,
-  ) => (
-    <DialogNoteField
-      label={label}
-      value={value}
-      onChangeText={onChangeText}
-      tintColor={tintColor}
-      testID={testID}
-    />
-  );
-
-export function ErrorBanner({ text, testID }: { text?: string | null; testID?: string }) {
-  if (!text) return null;
-  return (
-    <View style={styles.banner} testID={testID}>
-      <Text style={styles.bannerText}>{text}</Text>
-    </View>
-  );
-}
-
-export interface DialogButtonSpec {
-  caption: string | undefined;
-  color: string;
-  onPress: () => void;
-  disabled?: boolean;
-  testID?: string;
-}
-
-/** A centred row of text buttons. */
-export function DialogButtons({
-  buttons,
-  trailingBlank = false,
-}: {
-  buttons: readonly DialogButtonSpec[];
-  trailingBlank?: boolean;
-}) {
-  return (
-    <View style={styles.buttons}>
-      {buttons.map((button) => (
-        <Pressable
-          key={button.testID ?? button.caption}
-          onPress={button.onPress}
-          disabled={button.disabled}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !!button.disabled }}
-          style={styles.button}
-          testID={button.testID}
-        >
-          <Text style={[styles.buttonText, { color: button.color }]}>
-            {(button.caption ?? '') + (trailingBlank ? ' ' : '')}
-          </Text>
-        </Pressable>
-      ))}
-    </View>
-  );
-}
-
 export interface RsvpDialogProps extends RsvpDialogBodyProps {
   visible: boolean;
   /** A touch outside or the back key. */
@@ -212,29 +128,14 @@ export function RsvpDialog({ visible, onDismiss, top = 50, ...body }: RsvpDialog
       style={[styles.card, { width: width * 0.9 }]}
       testID={`${body.testID ?? 'rsvp'}.dialog`}
     >
-      <DialogTitle text={body.strings.str_rsvp_header} themeColor={body.themeColor} />
+      <DialogTitle text={body.strings.str_rsvp_header} color={`#${body.themeColor ?? ''}`} />
       <RsvpDialogBody {...body} OnCancelRSVPEvent={closing(body.OnCancelRSVPEvent)} />
     </PopupDialog>
-  );
-}
-
-export function DialogTitle({ text, themeColor }: { text?: string; themeColor?: string }) {
-  return (
-    <View style={[styles.title, { backgroundColor: `#${themeColor ?? ''}` }]}>
-      <Text style={styles.titleText}>{text ?? ''}</Text>
-    </View>
   );
 }
 
 const styles = StyleSheet.create({
   overlay: { justifyContent: 'flex-start' },
   card: { maxWidth: undefined, borderRadius: 0 },
-  title: { paddingVertical: 12, paddingHorizontal: 14 },
-  titleText: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
   body: { paddingHorizontal: 16, paddingTop: 8 },
-  banner: { backgroundColor: palette.errorBanner, padding: 8 },
-  bannerText: { color: '#fff', textAlign: 'center' },
-  buttons: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 8 },
-  button: { paddingHorizontal: 18, paddingVertical: 10 },
-  buttonText: { fontSize: 15, fontWeight: 'bold' },
 });

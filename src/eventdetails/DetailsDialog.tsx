@@ -3,15 +3,15 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isIOS } from '../app/hostPlatform';
+import { RsvpDialogBody } from '../calendar/RsvpDialog';
+import { AutoTags } from '../components/AutoTags';
 import {
   DialogButtons,
   type DialogButtonSpec,
+  DialogNoteField,
   DialogTitle,
   ErrorBanner,
-  noteFieldsIn,
-  RsvpDialogBody,
-} from '../calendar/RsvpDialog';
-import { AutoTags } from '../components/AutoTags';
+} from '../components/dialogParts';
 import { PopupDialog } from '../components/PopupDialog';
 import { palette } from '../style/palette';
 import type { RsvpOnBehalfUser } from './actions';
@@ -36,7 +36,7 @@ export function DetailsDialog({ controller, width }: Props) {
       style={[styles.card, { width: width * 0.9, marginLeft: width * 0.05 }]}
       testID="eventdetails.dialog"
     >
-      <DialogTitle text={dialog.popupHeader} themeColor={controller.props.zarnidomainthemeColor} />
+      <DialogTitle text={dialog.popupHeader} color={controller.theme} />
       <DialogContent controller={controller} />
     </PopupDialog>
   );
@@ -55,7 +55,6 @@ function button(
 function DialogContent({ controller }: { controller: EventDetailsController }) {
   const { dialog, strings, theme } = controller;
   const busy = dialog.sending;
-  const note = noteFieldsIn(theme);
   switch (dialog.content) {
     case 'rsvp': {
       const onBehalf = dialog.onBehalf && controller.isOnBehalfMode;
@@ -82,12 +81,13 @@ function DialogContent({ controller }: { controller: EventDetailsController }) {
             {notifies ? (
               <>
                 <Text style={[styles.band, styles.greyBand]}>{strings.str_cancel_event_note}</Text>
-                {note(
-                  strings.str_cancel_event_personal_note_title,
-                  dialog.cancelPersonalNote,
-                  controller.onCancelPersonalNoteChange,
-                  'eventdetails.cancel.note',
-                )}
+                <DialogNoteField
+                  label={strings.str_cancel_event_personal_note_title}
+                  value={dialog.cancelPersonalNote}
+                  onChangeText={controller.onCancelPersonalNoteChange}
+                  tintColor={theme}
+                  testID="eventdetails.cancel.note"
+                />
               </>
             ) : null}
             <Text style={styles.footer}>{strings.str_cancel_event_note_footer}</Text>
@@ -122,12 +122,13 @@ function DialogContent({ controller }: { controller: EventDetailsController }) {
           />
           <View style={styles.body}>
             <Text style={[styles.band, styles.blueBand]}>{strings.str_join_rsvp_note}</Text>
-            {note(
-              strings.str_join_rsvp_note_label,
-              dialog.rsvpJoinRquestNote,
-              controller.onrsvpJoinRquestNoteChange,
-              'eventdetails.joinRequest.note',
-            )}
+            <DialogNoteField
+              label={strings.str_join_rsvp_note_label}
+              value={dialog.rsvpJoinRquestNote}
+              onChangeText={controller.onrsvpJoinRquestNoteChange}
+              tintColor={theme}
+              testID="eventdetails.joinRequest.note"
+            />
           </View>
           <DialogButtons
             trailingBlank
@@ -154,12 +155,13 @@ function DialogContent({ controller }: { controller: EventDetailsController }) {
         <View testID="eventdetails.join">
           <ErrorBanner text={dialog.errorPopupMessageText} testID="eventdetails.join.banner" />
           <View style={styles.body}>
-            {note(
-              strings.str_join_note_label,
-              dialog.rsvpJoinEventNote,
-              controller.onrsvpJoinEventNoteChange,
-              'eventdetails.join.note',
-            )}
+            <DialogNoteField
+              label={strings.str_join_note_label}
+              value={dialog.rsvpJoinEventNote}
+              onChangeText={controller.onrsvpJoinEventNoteChange}
+              tintColor={theme}
+              testID="eventdetails.join.note"
+            />
           </View>
           <DialogButtons
             trailingBlank

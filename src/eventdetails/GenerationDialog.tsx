@@ -1,14 +1,13 @@
 import React, { type ReactNode } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { RsvpDialogBody, type RsvpDialogBodyProps } from '../calendar/RsvpDialog';
 import {
   DialogButtons,
   type DialogButtonSpec,
+  DialogNoteField,
   DialogTitle,
-  noteFieldsIn,
-  RsvpDialogBody,
-  type RsvpDialogBodyProps,
-} from '../calendar/RsvpDialog';
+} from '../components/dialogParts';
 import { PopupDialog } from '../components/PopupDialog';
 import { palette } from '../style/palette';
 import type { EventDetailsController } from './controller';
@@ -55,7 +54,7 @@ export function GenerationDialog<D extends DisplayValues>({
   onConfirmCancel,
   testID,
 }: GenerationDialogProps<D>) {
-  const { dialog, strings, props, theme } = controller;
+  const { dialog, strings, theme } = controller;
   const busy = dialog.sending;
   const dismiss = () => {
     Keyboard.dismiss();
@@ -71,7 +70,6 @@ export function GenerationDialog<D extends DisplayValues>({
     />
   );
   const band = (message: string | undefined) => <Text style={styles.band}>{message ?? ''}</Text>;
-  const field = noteFieldsIn(theme);
 
   let content: ReactNode = null;
   switch (dialog.content) {
@@ -90,12 +88,13 @@ export function GenerationDialog<D extends DisplayValues>({
         <View testID={`${testID}.joinRequest`}>
           {band(strings.str_join_rsvp_note)}
           <View style={styles.body}>
-            {field(
-              strings.str_join_rsvp_note_label,
-              dialog.rsvpJoinRquestNote,
-              controller.onrsvpJoinRquestNoteChange,
-              `${testID}.joinRequest.note`,
-            )}
+            <DialogNoteField
+              label={strings.str_join_rsvp_note_label}
+              value={dialog.rsvpJoinRquestNote}
+              onChangeText={controller.onrsvpJoinRquestNoteChange}
+              tintColor={theme}
+              testID={`${testID}.joinRequest.note`}
+            />
           </View>
           {buttons(
             {
@@ -119,12 +118,13 @@ export function GenerationDialog<D extends DisplayValues>({
         <View testID={`${testID}.cancel`}>
           {band(strings.str_cancel_event_note)}
           <View style={styles.body}>
-            {field(
-              strings.str_cancel_event_personal_note_title,
-              dialog.cancelPersonalNote,
-              controller.onCancelPersonalNoteChange,
-              `${testID}.cancel.note`,
-            )}
+            <DialogNoteField
+              label={strings.str_cancel_event_personal_note_title}
+              value={dialog.cancelPersonalNote}
+              onChangeText={controller.onCancelPersonalNoteChange}
+              tintColor={theme}
+              testID={`${testID}.cancel.note`}
+            />
             {cancelExtra}
             <Text style={styles.footer}>{strings.str_cancel_event_note_footer}</Text>
           </View>
@@ -165,7 +165,7 @@ export function GenerationDialog<D extends DisplayValues>({
       ]}
       testID={testID}
     >
-      <DialogTitle text={dialog.popupHeader} themeColor={props.zarnidomainthemeColor} />
+      <DialogTitle text={dialog.popupHeader} color={theme} />
       <ScrollView keyboardShouldPersistTaps="handled">{content}</ScrollView>
     </PopupDialog>
   );
