@@ -1,6 +1,7 @@
 import type { Route } from '../http';
 import { calendarRoutes } from './calendar';
 import { calendarEarlierRoutes } from './calendarEarlier';
+import { eventFormRoutes } from './eventForms';
 import { eventRoutes } from './events';
 import { earlierEventRoutes } from './eventsEarlier';
 import { locationRoutes } from './locations';
@@ -14,6 +15,7 @@ export const allRoutes: Route[] = [
   ...calendarEarlierRoutes,
   ...calendarRoutes,
   ...eventRoutes,
+  ...eventFormRoutes,
   ...locationRoutes,
   ...scheduleRoutes,
 ];
