@@ -1,4 +1,4 @@
-import { content, keepSecret, trace } from './logger';
+import { content, keepSecret, log, trace } from './logger';
 
 /** What every request needs from the launch properties. */
 export interface ServerAccess {
@@ -97,6 +97,8 @@ export interface JsonRequest {
   /** Read the body whatever the status (the RSVP and join posts). */
   skipStatusCheck?: boolean;
   sameOrigin?: boolean;
+  /** A log line written before sending: this text, then the URL. */
+  urlLog?: string;
 }
 
 /** Writes send their body as JSON; reads ask for JSON and for a fresh answer. */
@@ -117,6 +119,7 @@ function headersFor(request: JsonRequest): Record<string, string> {
 /** Every request: build the URL, send, check the status, parse the JSON body. */
 export async function requestJson<T = unknown>(request: JsonRequest): Promise<T> {
   const url = buildUrl(request.access.zarnidomainURL, request.path, request.query);
+  if (request.urlLog !== undefined) log(request.urlLog, url);
   // Trace lines carry the method, URL and body only; never headers, so never the cookie.
   trace(request.method, url, content(request.body ?? ''));
   const init: RequestInit = { method: request.method, headers: headersFor(request) };

@@ -38,13 +38,21 @@ export interface MenuLook {
   borderItemRadius: number;
 }
 
-export interface HorizontalMenuProps<T extends MenuItem> extends Partial<MenuLook> {
+/** How the selected button differs from the others. */
+export interface MenuSelection {
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  /** The opacity while a button is touched. */
+  opacity?: number;
+}
+
+export interface HorizontalMenuProps<T extends MenuItem> {
   items: ReadonlyArray<T>;
   onPress: (item: T) => void;
   selectedMenu?: string;
-  selectedStyle?: StyleProp<ViewStyle>;
-  selectedTextStyle?: StyleProp<TextStyle>;
-  selectedOpacity?: number;
+  selected?: MenuSelection;
+  /** The buttons' spacing and borders where an item sets none of its own. */
+  look?: Partial<MenuLook>;
   fontSize?: number;
   fontWeight?: TextStyle['fontWeight'];
   upperCase?: boolean;
@@ -99,9 +107,8 @@ function HorizontalMenuView<T extends MenuItem>(props: HorizontalMenuProps<T>) {
     items,
     onPress,
     selectedMenu,
-    selectedStyle,
-    selectedTextStyle,
-    selectedOpacity = 0.7,
+    selected: selection = {},
+    look: lookProp = {},
     fontSize = 12,
     fontWeight = 'bold',
     upperCase = true,
@@ -109,9 +116,10 @@ function HorizontalMenuView<T extends MenuItem>(props: HorizontalMenuProps<T>) {
     style,
     testID = 'menu',
   } = props;
+  const { style: selectedStyle, textStyle: selectedTextStyle, opacity = 0.7 } = selection;
   const look: MenuLook = { ...MENU_DEFAULTS };
   for (const key of LOOK_KEYS) {
-    const value = props[key];
+    const value = lookProp[key];
     if (value !== undefined) look[key] = value;
   }
   const lookKey = LOOK_KEYS.map((key) => look[key]).join(',');
@@ -122,7 +130,7 @@ function HorizontalMenuView<T extends MenuItem>(props: HorizontalMenuProps<T>) {
     const selected = selectedMenu !== undefined && item.text === selectedMenu;
     return (
       <TouchableOpacity
-        activeOpacity={selectedOpacity}
+        activeOpacity={opacity}
         onPress={() => _onPress(item)}
         style={[menuItemStyle(item, look), selected ? selectedStyle : null]}
         accessibilityRole="button"

@@ -1,8 +1,9 @@
 import React, { useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { InfoBubble, useInfoBubbleFlags } from '../components/InfoBubble';
+import { InfoBubble } from '../components/InfoBubble';
 import { type LocalisedStrings, localText } from '../localisation';
+import { useLook } from '../style/look';
 import {
   ACTUAL_HOURS_SLOTS,
   type CodeHoursEntry,
@@ -10,14 +11,15 @@ import {
   hasText,
   type HourSchedule,
 } from './records';
+import { scheduleColours } from './scheduleColours';
 import {
   CentredMessage,
   displayText,
   guardedView,
-  LIGHT_CELL,
   platformSize,
   type ScheduleViewProps,
   tableStyles,
+  useBubbles,
 } from './tableParts';
 
 export interface ActualHoursProps extends ScheduleViewProps {
@@ -28,12 +30,9 @@ export interface EntitlementProps extends ScheduleViewProps {
   entitlements?: EntitlementModel;
 }
 
-const CAPTION_GREY = 'rgb(134, 134, 134)';
-
 interface CodeTableProps {
   items: ReadonlyArray<CodeHoursEntry>;
   strings: LocalisedStrings;
-  colour: string;
   /** Actual hours: no icon for the code "-", hours right-aligned; balances: centred. */
   variant: 'actual' | 'entitlement';
   width?: number;
@@ -41,8 +40,9 @@ interface CodeTableProps {
 }
 
 /** Codes with their info icon beside their hours; one popover flag per row. */
-function CodeHoursTable({ items, strings, colour, variant, width, testID }: CodeTableProps) {
-  const { _showAlert, _closePopOver, _getVisibilityOfPopOver } = useInfoBubbleFlags();
+function CodeHoursTable({ items, strings, variant, width, testID }: CodeTableProps) {
+  const colour = useLook().themeColor;
+  const bubbles = useBubbles();
   return (
     <View
       style={[tableStyles.table, width !== undefined ? { width } : styles.grow]}
@@ -53,16 +53,23 @@ function CodeHoursTable({ items, strings, colour, variant, width, testID }: Code
         const key = String(index);
         return (
           <View key={key} style={tableStyles.row} testID={`${testID}.row_${index}`}>
-            <View style={[tableStyles.cell, tableStyles.divider, styles.codeCell]}>
+            <View
+              style={[
+                tableStyles.cell,
+                tableStyles.divider,
+                tableStyles.lightCell,
+                styles.codeCell,
+              ]}
+            >
               <Text style={[tableStyles.bold, { color: colour, fontSize: platformSize(16) }]}>
                 {code}
               </Text>
               {code !== '-' || variant === 'entitlement' ? (
                 <InfoBubble
                   text={localText(strings, code)}
-                  visible={_getVisibilityOfPopOver(key)}
-                  onPress={() => _showAlert(key)}
-                  onClose={_closePopOver}
+                  visible={bubbles.isOpen(key)}
+                  onPress={() => bubbles.actions.show(key)}
+                  onClose={bubbles.actions.close}
                   contentPadding={8}
                   testID={`${testID}.row_${index}.info`}
                 />
@@ -86,7 +93,8 @@ function CodeHoursTable({ items, strings, colour, variant, width, testID }: Code
 }
 
 function ActualHoursTables(props: ActualHoursProps) {
-  const { actualHour, localisedString: strings, zarnidomainColor: colour } = props;
+  const { actualHour, localisedString: strings } = props;
+  const colour = useLook().themeColor;
   const testID = props.testID ?? 'actualHours';
   const [width, setWidth] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
@@ -114,7 +122,14 @@ function ActualHoursTables(props: ActualHoursProps) {
                   style={tableStyles.row}
                   testID={`${testID}.productive.row_${index}`}
                 >
-                  <View style={[tableStyles.cell, tableStyles.divider, styles.dayCell]}>
+                  <View
+                    style={[
+                      tableStyles.cell,
+                      tableStyles.divider,
+                      tableStyles.lightCell,
+                      styles.dayCell,
+                    ]}
+                  >
                     <Text style={[tableStyles.bold, { color: colour, fontSize: platformSize(17) }]}>
                       {day ? day._day : (strings[labelKey] ?? '')}
                     </Text>
@@ -138,7 +153,6 @@ function ActualHoursTables(props: ActualHoursProps) {
             <CodeHoursTable
               items={nonProductive}
               strings={strings}
-              colour={colour}
               variant="actual"
               testID={`${testID}.nonProductive`}
             />
@@ -150,7 +164,7 @@ function ActualHoursTables(props: ActualHoursProps) {
 }
 
 function EntitlementTable(props: EntitlementProps) {
-  const { entitlements, localisedString: strings, zarnidomainColor: colour } = props;
+  const { entitlements, localisedString: strings } = props;
   const testID = props.testID ?? 'entitlement';
   const window = useWindowDimensions();
   const [width, setWidth] = useState(0);
@@ -172,7 +186,6 @@ function EntitlementTable(props: EntitlementProps) {
       <CodeHoursTable
         items={entitlements._balanceModifiedArray}
         strings={strings}
-        colour={colour}
         variant="entitlement"
         width={windowWidth / 2 - 20}
         testID={`${testID}.balances`}
@@ -189,19 +202,18 @@ export const Entitlement = guardedView(EntitlementTable, 'Entitlement -> Render(
 
 const styles = StyleSheet.create({
   grow: { flex: 1 },
-  caption: { fontWeight: 'bold', color: CAPTION_GREY, marginBottom: 8 },
+  caption: { fontWeight: 'bold', color: scheduleColours.caption, marginBottom: 8 },
   columns: { flexDirection: 'row', alignItems: 'flex-start' },
   second: { marginLeft: 10 },
-  columnHeader: { color: 'rgb(160, 160, 160)', marginBottom: 4 },
-  dayCell: { flex: 1, backgroundColor: LIGHT_CELL },
+  columnHeader: { color: scheduleColours.columnHeader, marginBottom: 4 },
+  dayCell: { flex: 1 },
   codeCell: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: LIGHT_CELL,
   },
   hoursCell: { flex: 1 },
-  hours: { textAlign: 'right', marginRight: 20, color: '#333333' },
-  centredHours: { textAlign: 'center', color: '#333333' },
+  hours: { textAlign: 'right', marginRight: 20, color: scheduleColours.text },
+  centredHours: { textAlign: 'center', color: scheduleColours.text },
 });

@@ -1,19 +1,20 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useInfoBubbleFlags } from '../components/InfoBubble';
+import { useLook } from '../style/look';
 import { buildMyScheduleRows } from './cells';
 import { logFailure } from './readers';
 import { type Employee, hasText } from './records';
+import { scheduleColours } from './scheduleColours';
 import {
   CentredMessage,
   guardedView,
-  LIGHT_CELL,
   openEntryOf,
   platformSize,
   type ScheduleViewProps,
   ShiftCell,
   tableStyles,
+  useBubbles,
   type WeekProps,
 } from './tableParts';
 
@@ -25,7 +26,8 @@ const logBuildFailure = (error: unknown) =>
   logFailure('MySchedule -> componentWillMount -> Error:', error);
 
 function MyScheduleTable(props: MyScheduleProps) {
-  const { localisedString: strings, zarnidomainColor: colour, testID = 'mySchedule' } = props;
+  const { localisedString: strings, testID = 'mySchedule' } = props;
+  const colour = useLook().themeColor;
   const [rows] = useState(() =>
     buildMyScheduleRows(
       props.employee,
@@ -33,7 +35,7 @@ function MyScheduleTable(props: MyScheduleProps) {
       logBuildFailure,
     ),
   );
-  const { _showAlert, _closePopOver, _getVisibilityOfPopOver } = useInfoBubbleFlags();
+  const bubbles = useBubbles();
 
   if (hasText(props.messageCode)) {
     return <CentredMessage text={props.errorMessage} testID={`${testID}.message`} />;
@@ -57,7 +59,9 @@ function MyScheduleTable(props: MyScheduleProps) {
         const rowID = `${testID}.row_${row.key}`;
         return (
           <View key={row.key} style={tableStyles.row} testID={rowID}>
-            <View style={[tableStyles.cell, tableStyles.divider, styles.dayCell]}>
+            <View
+              style={[tableStyles.cell, tableStyles.divider, tableStyles.lightCell, styles.dayCell]}
+            >
               <Text style={[styles.dayName, { color: colour, fontSize: platformSize(17) }]}>
                 {dayName}
               </Text>
@@ -66,10 +70,9 @@ function MyScheduleTable(props: MyScheduleProps) {
             <ShiftCell
               row={row}
               variant="my"
-              openEntry={openEntryOf(row, _getVisibilityOfPopOver)}
+              openEntry={openEntryOf(row, bubbles.isOpen)}
               newText={strings.str_new}
-              onShowAlert={_showAlert}
-              onClosePopOver={_closePopOver}
+              bubbles={bubbles.actions}
               style={styles.shiftCell}
               testID={rowID}
             />
@@ -85,8 +88,8 @@ export const MySchedule = guardedView(MyScheduleTable, 'MySchedule -> render() -
 
 const styles = StyleSheet.create({
   table: { marginRight: 60 },
-  dayCell: { flex: 0.5, backgroundColor: LIGHT_CELL },
+  dayCell: { flex: 0.5 },
   shiftCell: { flex: 1.5 },
   dayName: { fontWeight: 'bold' },
-  emptyNote: { textAlign: 'center', color: '#555555', marginTop: 6 },
+  emptyNote: { textAlign: 'center', color: scheduleColours.quietText, marginTop: 6 },
 });

@@ -1,11 +1,5 @@
 import { FontAwesome } from '@react-native-vector-icons/fontawesome';
-import React, {
-  type ReactNode,
-  useCallback,
-  useEffect,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import React, { type ComponentType, memo, useCallback, useEffect, useMemo, useState } from 'react';
 import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -19,20 +13,22 @@ import {
 } from 'react-native';
 
 import type { ScheduleProps } from '../app/dispatch';
-import { useScreenLifetime } from '../app/lifetime';
+import { HEADER_COLOUR_KEYS, pickValues } from '../app/launch';
+import { shallowEqual, useModelState, useScreenModel } from '../app/screenModel';
 import { LoadingIndicator } from '../components/LoadingIndicator';
 import { ModalDropdown } from '../components/ModalDropdown';
-import { renderWhen } from '../components/renderWhen';
 import { TabBarComponent, type TabBarHandle } from '../components/TabBarComponent';
 import type { LocalisedStrings } from '../localisation';
 import { localText } from '../localisation';
+import { LookProvider, useLook } from '../style/look';
 import { HorizontalMenu, type MenuItem } from './HorizontalMenu';
 import { ActualHours, Entitlement } from './HoursViews';
-import { ScheduleScreenModel, TAB_BAR_HEIGHT, type TabItem } from './loading';
+import { ScheduleScreenModel, type ScheduleState, TAB_BAR_HEIGHT, type TabItem } from './loading';
 import { MySchedule } from './MySchedule';
 import { DAY_LABEL_KEYS } from './readers';
+import { scheduleColours } from './scheduleColours';
 import { StoreSchedule } from './StoreSchedule';
-import { displayText, platformSize } from './tableParts';
+import { displayText, platformSize, type ScheduleViewProps } from './tableParts';
 
 export type { ScheduleProps };
 
@@ -43,9 +39,9 @@ export function dayMenuItems(strings: LocalisedStrings): MenuItem[] {
   return DAY_LABEL_KEYS.map((key, index) => {
     const item: MenuItem = {
       text: localText(strings, key),
-      textColor: '#666666',
-      backgroundColor: '#f5f5f5',
-      borderColor: '#909090',
+      textColor: scheduleColours.dayButtonText,
+      backgroundColor: scheduleColours.dayButton,
+      borderColor: scheduleColours.dayButtonBorder,
       marginItemRight: 0,
       borderItemRadius: 0,
       marginLeft: index === 0 ? 0 : -1,
@@ -58,15 +54,76 @@ export function dayMenuItems(strings: LocalisedStrings): MenuItem[] {
   });
 }
 
-interface WeekChooserProps {
-  options: string[];
-  shownLabel: string;
-  colour: string;
-  onChoose: (label: string) => void;
-  testID: string;
+interface PartProps {
+  model: ScheduleScreenModel;
 }
 
-function WeekChooser({ options, shownLabel, colour, onChoose, testID }: WeekChooserProps) {
+const gateOpen = (state: ScheduleState) => !state.handleTabFirstTimeLaunch;
+const tabBarShown = (state: ScheduleState) =>
+  gateOpen(state) && state.tabBarHeight === TAB_BAR_HEIGHT;
+const firstTabPending = (state: ScheduleState) => state.selectFirstTabOnLoad;
+const isLoaded = (state: ScheduleState) => state.loaded;
+const bodyShown = (state: ScheduleState) =>
+  !gateOpen(state) ? 'nothing' : state.isResponseError ? 'error' : 'tab';
+const errorMessageOf = (state: ScheduleState) => state.data.errorMessage;
+const weekOptionsOf = (state: ScheduleState) => state.data.weekOptions;
+const selectedDayOf = (state: ScheduleState) => state.selectedDayTab;
+const footersOf = (state: ScheduleState) => ({
+  lastUpdatedTime: state.data.lastUpdatedTime,
+  TimeZoneInfo: state.data.TimeZoneInfo,
+});
+const messageOf = (state: ScheduleState) => ({
+  errorMessage: state.data.errorMessage,
+  messageCode: state.data.messageCode,
+});
+
+const MENU_LOOK = {
+  paddingItemTop: 8,
+  paddingItemBottom: 8,
+  paddingItemLeft: 12,
+  paddingItemRight: 13,
+};
+
+type HeaderColours = Pick<ScheduleProps, (typeof HEADER_COLOUR_KEYS)[number]>;
+
+/** The tab row; after each of its drawings the model may press the first or current tab. */
+const ScheduleTabBar = memo(function ScheduleTabBar({
+  model,
+  colours,
+}: PartProps & { colours: HeaderColours }) {
+  const shown = useModelState(model, tabBarShown);
+  const tabs = useModelState(model, model.tabItems);
+  useModelState(model, firstTabPending);
+  const look = useLook();
+  useEffect(() => {
+    model.afterDraw();
+  });
+  const tabBarRef = useCallback(
+    (handle: TabBarHandle<TabItem> | null) => {
+      model.tabBar = handle;
+    },
+    [model],
+  );
+  if (!shown) return null;
+  return (
+    <View style={[styles.tabRow, { borderBottomColor: look.themeColor }]}>
+      <View style={styles.tabBox}>
+        <TabBarComponent
+          ref={tabBarRef}
+          data={tabs}
+          onPress={model.onPressMenusSchedule}
+          {...colours}
+          testID="schedule.tabs"
+        />
+      </View>
+    </View>
+  );
+});
+
+const WeekChooser = memo(function WeekChooser({ model }: PartProps) {
+  const options = useModelState(model, weekOptionsOf, shallowEqual);
+  const shownLabel = useModelState(model, model.currentWeekLabel);
+  const colour = useLook().themeColor;
   const modalDropdownRow = (label: string) => (
     <View style={styles.weekRow}>
       <Text style={styles.weekRowText}>{label}</Text>
@@ -79,24 +136,48 @@ function WeekChooser({ options, shownLabel, colour, onChoose, testID }: WeekChoo
     </View>
   );
   return (
-    <View style={styles.chooser}>
-      <ModalDropdown
-        options={options}
-        defaultValue={shownLabel}
-        onSelect={(_, label) => onChoose(label)}
-        renderRow={modalDropdownRow}
-        style={styles.chooserButton}
-        textStyle={{ fontSize: platformSize(15), color: '#333333' }}
-        dropdownWidth={300}
-        dropdownMaxHeight={500}
-        testID={testID}
-      />
-      <View pointerEvents="none" style={styles.chooserArrow}>
-        <FontAwesome name="caret-down" size={16} color="#777777" />
+    <>
+      <View style={styles.chooser}>
+        <ModalDropdown
+          options={options}
+          defaultValue={shownLabel}
+          onSelect={(_, label) => model.chooseWeek(label)}
+          renderRow={modalDropdownRow}
+          style={styles.chooserButton}
+          textStyle={[styles.chooserText, { fontSize: platformSize(15) }]}
+          dropdownWidth={300}
+          dropdownMaxHeight={500}
+          testID="schedule.week"
+        />
+        <View pointerEvents="none" style={styles.chooserArrow}>
+          <FontAwesome name="caret-down" size={16} color={scheduleColours.chooserArrow} />
+        </View>
       </View>
+      <View style={[styles.thinLine, { backgroundColor: colour }]} />
+    </>
+  );
+});
+
+const DayMenu = memo(function DayMenu({ model }: PartProps) {
+  const selectedDay = useModelState(model, selectedDayOf);
+  const items = useMemo(() => dayMenuItems(model.strings), [model]);
+  return (
+    <View style={styles.dayMenu}>
+      <HorizontalMenu
+        items={items}
+        onPress={model.setweekDaysTab}
+        selectedMenu={items[selectedDay]?.text}
+        upperCase={false}
+        selected={{ style: styles.selectedDay, textStyle: styles.selectedDayText }}
+        look={MENU_LOOK}
+        paddingListEnd={0}
+        fontSize={14}
+        fontWeight="normal"
+        testID="schedule.days"
+      />
     </View>
   );
-}
+});
 
 function LabelRow({ label, value, testID }: { label?: string; value: unknown; testID?: string }) {
   return (
@@ -107,235 +188,253 @@ function LabelRow({ label, value, testID }: { label?: string; value: unknown; te
   );
 }
 
-/** The work schedules: store week by employee, own week, actual hours and balances. */
-export function Schedule(props: ScheduleProps) {
-  const lifetime = useScreenLifetime();
-  const [model] = useState(() => new ScheduleScreenModel(props, lifetime));
-  const [dayItems] = useState(() => dayMenuItems(model.strings));
-  const state = useSyncExternalStore(model.subscribe, model.getState);
-  const [height, setHeight] = useState(0);
-  const [refreshing, setRefreshing] = useState(false);
-  const strings = model.strings;
-  const data = model.data;
-  const colour = `#${props.zarnidomainthemeColor ?? ''}`;
-
-  useEffect(() => {
-    model.start();
-  }, [model]);
-  // After every drawing: the first-tab press once the tab bar exists.
-  useEffect(() => {
-    model.afterDraw();
-  });
-
-  const tabBarRef = useCallback(
-    (handle: TabBarHandle<TabItem> | null) => {
-      model.tabBar = handle;
-    },
-    [model],
-  );
-  const onLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-    model.scrollCallback(event.nativeEvent.contentOffset.y, false);
-  const _refresh = (tabNumber: number) => {
-    setRefreshing(true);
-    model.refresh(tabNumber).then(() => {
-      if (lifetime.isAlive) setRefreshing(false);
-    });
-  };
-
-  const tabNumber = model.tabNumber();
-  const isStore = tabNumber === 0;
-
-  const chooser = (
-    <>
-      <WeekChooser
-        options={data.weekOptions}
-        shownLabel={model.currentWeekLabel()}
-        colour={colour}
-        onChoose={model.chooseWeek}
-        testID="schedule.week"
-      />
-      <View style={[styles.thinLine, { backgroundColor: colour }]} />
-    </>
-  );
-  const nameLine = (name: string | undefined) => (
+/** The user's name in the theme colour: the host opens the profile. */
+function NameLine({ model, name }: PartProps & { name: string | undefined }) {
+  const colour = useLook().themeColor;
+  return (
     <Pressable onPress={model.showEmployee} testID="schedule.name" accessibilityRole="button">
       <Text style={[styles.name, { color: colour, fontSize: platformSize(18) }]}>{name ?? ''}</Text>
     </Pressable>
   );
-  /** Actual hours and Entitlement: the user, the employee number and the contract hours. */
-  const personalHeader = (
-    name: string | undefined,
-    employeeNo: unknown,
-    contractHours: unknown,
-  ) => (
-    <View style={[styles.header, styles.hoursHeader]}>
-      {nameLine(name)}
-      <LabelRow label={strings.employeeno} value={employeeNo} />
-      <LabelRow label={strings.contracthrs} value={contractHours} />
+}
+
+const myHeaderOf = (state: ScheduleState) => ({
+  name: state.data.currentUserName,
+  employeeNumber: state.data.employeeNumber,
+  storeLine: `${state.data.storeName ?? ''} - ${state.data.storeNumber ?? ''} ${state.data.weekRange ?? ''} `,
+});
+
+const MyHeader = memo(function MyHeader({ model }: PartProps) {
+  const header = useModelState(model, myHeaderOf, shallowEqual);
+  return (
+    <View style={styles.header}>
+      <NameLine model={model} name={header.name} />
+      <LabelRow label={model.strings.employeeno} value={header.employeeNumber} />
+      <Text style={styles.storeLine} testID="schedule.storeLine">
+        {header.storeLine}
+      </Text>
     </View>
   );
-  const common = {
-    errorMessage: data.errorMessage,
-    messageCode: data.messageCode,
-    localisedString: strings,
-    zarnidomainColor: colour,
-  };
+});
 
-  let above: ReactNode;
-  let view: ReactNode;
-  let spaceBelow = 40;
+const PERSONAL_HEADERS = {
+  actual: (state: ScheduleState) => ({
+    name: state.data.actualUserName,
+    employeeNo: state.data.actualEmployeesId,
+    contractHours: state.data.actualContractHours,
+  }),
+  entitlement: (state: ScheduleState) => ({
+    name: state.data.entitlementUserName,
+    employeeNo: state.data.entitlementEmployeesId,
+    contractHours: state.data.entitlementContractHours,
+  }),
+};
+
+/** Actual hours and Entitlement: the user, the employee number and the contract hours. */
+const PersonalHeader = memo(function PersonalHeader({
+  model,
+  kind,
+}: PartProps & { kind: keyof typeof PERSONAL_HEADERS }) {
+  const header = useModelState(model, PERSONAL_HEADERS[kind], shallowEqual);
+  return (
+    <View style={[styles.header, styles.hoursHeader]}>
+      <NameLine model={model} name={header.name} />
+      <LabelRow label={model.strings.employeeno} value={header.employeeNo} />
+      <LabelRow label={model.strings.contracthrs} value={header.contractHours} />
+    </View>
+  );
+});
+
+const storeViewOf = (state: ScheduleState) => ({
+  ...messageOf(state),
+  employeeArray: state.data.employeeArray,
+  selectedTab: state.selectedDayTab,
+  weekDate: state.data.weekDate,
+  weekDates: state.data.weekDates,
+});
+const myViewOf = (state: ScheduleState) => ({
+  ...messageOf(state),
+  employee: state.data.employee,
+  weekDate: state.data.weekDate,
+  weekDates: state.data.weekDates,
+});
+const actualViewOf = (state: ScheduleState) => ({
+  ...messageOf(state),
+  actualHour: state.data.actualHour,
+});
+const entitlementViewOf = (state: ScheduleState) => ({
+  ...messageOf(state),
+  entitlements: state.data.entitlements,
+});
+
+/** A tab's view, drawn from its own slice of the state. */
+function tabView<P extends ScheduleViewProps>(
+  View: ComponentType<P>,
+  select: (state: ScheduleState) => Omit<P, 'localisedString'>,
+) {
+  return memo(function Tab({ model }: PartProps) {
+    const view = useModelState(model, select, shallowEqual);
+    return React.createElement(View, { ...view, localisedString: model.strings } as P);
+  });
+}
+
+const TAB_VIEWS = [
+  tabView(StoreSchedule, storeViewOf),
+  tabView(MySchedule, myViewOf),
+  tabView(ActualHours, actualViewOf),
+  tabView(Entitlement, entitlementViewOf),
+];
+
+const keyOf = (state: ScheduleState) => state.key;
+
+/** The view of the current tab; a new key builds it afresh. */
+const TabView = memo(function TabView({ model, tabNumber }: PartProps & { tabNumber: number }) {
+  const key = useModelState(model, keyOf);
+  const Tab = TAB_VIEWS[tabNumber] ?? TAB_VIEWS[TAB_VIEWS.length - 1];
+  return <Tab key={key} model={model} />;
+});
+
+const Footers = memo(function Footers({ model, isStore }: PartProps & { isStore: boolean }) {
+  const footers = useModelState(model, footersOf, shallowEqual);
+  const strings = model.strings;
+  return (
+    <View style={styles.footers}>
+      <Text style={styles.footer} testID="schedule.footer.updated">
+        {`${strings.lastupdated ?? ''}${isStore ? ' ' : ''}${footers.lastUpdatedTime}`}
+      </Text>
+      <Text style={styles.footer} testID="schedule.footer.zone">
+        {`${strings.alltimevalue ?? ''} ${footers.TimeZoneInfo}`}
+      </Text>
+    </View>
+  );
+});
+
+function TabHeader({ model, tabNumber }: PartProps & { tabNumber: number }) {
   if (tabNumber === 0) {
-    above = (
+    return (
       <>
-        {chooser}
-        <View style={styles.dayMenu}>
-          <HorizontalMenu
-            items={dayItems}
-            onPress={model.setweekDaysTab}
-            selectedMenu={dayItems[state.selectedDayTab]?.text}
-            upperCase={false}
-            selectedStyle={styles.selectedDay}
-            selectedTextStyle={styles.selectedDayText}
-            paddingItemTop={8}
-            paddingItemBottom={8}
-            paddingItemLeft={12}
-            paddingItemRight={13}
-            paddingListEnd={0}
-            fontSize={14}
-            fontWeight="normal"
-            testID="schedule.days"
-          />
-        </View>
+        <WeekChooser model={model} />
+        <DayMenu model={model} />
       </>
     );
-    view = (
-      <StoreSchedule
-        key={state.key}
-        {...common}
-        employeeArray={data.employeeArray}
-        selectedTab={state.selectedDayTab}
-        weekDate={data.weekDate}
-        weekDates={data.weekDates}
-      />
-    );
-  } else if (tabNumber === 1) {
-    spaceBelow = 140;
-    above = (
-      <>
-        {chooser}
-        <View style={styles.header}>
-          {nameLine(data.currentUserName)}
-          <LabelRow label={strings.employeeno} value={data.employeeNumber} />
-          <Text style={styles.storeLine} testID="schedule.storeLine">
-            {`${data.storeName ?? ''} - ${data.storeNumber ?? ''} ${data.weekRange ?? ''} `}
-          </Text>
-        </View>
-      </>
-    );
-    view = (
-      <MySchedule
-        key={state.key}
-        {...common}
-        employee={data.employee}
-        weekDate={data.weekDate}
-        weekDates={data.weekDates}
-      />
-    );
-  } else if (tabNumber === 2) {
-    above = (
-      <>
-        {chooser}
-        {personalHeader(data.actualUserName, data.actualEmployeesId, data.actualContractHours)}
-      </>
-    );
-    view = <ActualHours key={state.key} {...common} actualHour={data.actualHour} />;
-  } else {
-    above = personalHeader(
-      data.entitlementUserName,
-      data.entitlementEmployeesId,
-      data.entitlementContractHours,
-    );
-    view = <Entitlement key={state.key} {...common} entitlements={data.entitlements} />;
   }
+  if (tabNumber === 1) {
+    return (
+      <>
+        <WeekChooser model={model} />
+        <MyHeader model={model} />
+      </>
+    );
+  }
+  if (tabNumber === 2) {
+    return (
+      <>
+        <WeekChooser model={model} />
+        <PersonalHeader model={model} kind="actual" />
+      </>
+    );
+  }
+  return <PersonalHeader model={model} kind="entitlement" />;
+}
 
-  const renderTab = () => (
+/** The current tab: its header, its view, pull to refresh and the footers. */
+const TabContent = memo(function TabContent({ model, height }: PartProps & { height: number }) {
+  const tabNumber = useModelState(model, model.tabNumber);
+  const [refreshing, setRefreshing] = useState(false);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+      model.scrollCallback(event.nativeEvent.contentOffset.y, false),
+    [model],
+  );
+  const refresh = () => {
+    setRefreshing(true);
+    model.refresh(tabNumber).then(() => {
+      if (model.lifetime.isAlive) setRefreshing(false);
+    });
+  };
+  const spaceBelow = tabNumber === 1 ? 140 : 40;
+  return (
     <View style={styles.grow}>
       <ScrollView
         style={styles.grow}
-        refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={() => _refresh(tabNumber)} />
-        }
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
         onScroll={onScroll}
         scrollEventThrottle={16}
         testID="schedule.content"
       >
-        {above}
+        <TabHeader model={model} tabNumber={tabNumber} />
         <View
           style={[
             styles.viewArea,
             height > 0 && height < SMALL_SCREEN_HEIGHT ? { paddingBottom: height * 0.35 } : null,
           ]}
         >
-          {view}
+          <TabView model={model} tabNumber={tabNumber} />
         </View>
         <View style={{ height: spaceBelow }} />
       </ScrollView>
-      <View style={styles.footers}>
-        <Text style={styles.footer} testID="schedule.footer.updated">
-          {`${strings.lastupdated ?? ''}${isStore ? ' ' : ''}${data.lastUpdatedTime}`}
-        </Text>
-        <Text style={styles.footer} testID="schedule.footer.zone">
-          {`${strings.alltimevalue ?? ''} ${data.TimeZoneInfo}`}
-        </Text>
-      </View>
+      <Footers model={model} isStore={tabNumber === 0} />
     </View>
   );
+});
 
-  const renderErrorView = () => (
+const ErrorView = memo(function ErrorView({ model }: PartProps) {
+  const errorMessage = useModelState(model, errorMessageOf);
+  return (
     <Text style={[styles.error, { fontSize: platformSize(17) }]} testID="schedule.error">
-      {data.errorMessage ? data.errorMessage : strings.str_empty_schedule_message}
+      {errorMessage ? errorMessage : model.strings.str_empty_schedule_message}
     </Text>
   );
+});
 
-  const gateOpen = !state.handleTabFirstTimeLaunch;
+const ScheduleBody = memo(function ScheduleBody({ model, height }: PartProps & { height: number }) {
+  const shown = useModelState(model, bodyShown);
+  if (shown === 'tab') return <TabContent model={model} height={height} />;
+  if (shown === 'error') return <ErrorView model={model} />;
+  return null;
+});
+
+const BusyLayer = memo(function BusyLayer({ model, colour }: PartProps & { colour?: string }) {
+  const loaded = useModelState(model, isLoaded);
+  if (loaded) return null;
   return (
-    <View style={styles.screen} onLayout={onLayout} testID="schedule">
-      {renderWhen(gateOpen && state.tabBarHeight === TAB_BAR_HEIGHT)(() => (
-        <View style={[styles.tabRow, { borderBottomColor: colour }]}>
-          <View style={styles.tabBox}>
-            <TabBarComponent
-              ref={tabBarRef}
-              data={model.tabItems()}
-              onPress={model.onPressMenusSchedule}
-              headerbarcolor={props.headerbarcolor}
-              header_bar_title_txt_color={props.header_bar_title_txt_color}
-              header_bar_title_txt_nonselected_color={props.header_bar_title_txt_nonselected_color}
-              header_bar_tab_indicator_color={props.header_bar_tab_indicator_color}
-              testID="schedule.tabs"
-            />
-          </View>
-        </View>
-      ))}
-      {renderWhen(gateOpen && !state.isResponseError)(renderTab)}
-      {renderWhen(gateOpen && state.isResponseError)(renderErrorView)}
-      {renderWhen(!state.loaded)(
-        <View style={styles.overlay} testID="schedule.loading">
-          <LoadingIndicator color={props.zarnidomainthemeColor} />
-        </View>,
-      )}
+    <View style={styles.overlay} testID="schedule.loading">
+      <LoadingIndicator color={colour} />
     </View>
+  );
+});
+
+/** The work schedules: store week by employee, own week, actual hours and balances. */
+export function Schedule(props: ScheduleProps) {
+  const model = useScreenModel((lifetime) => new ScheduleScreenModel(props, lifetime));
+  const [colours] = useState(() => pickValues(props, HEADER_COLOUR_KEYS));
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    model.start();
+  }, [model]);
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height),
+    [],
+  );
+  return (
+    <LookProvider source={props}>
+      <View style={styles.screen} onLayout={onLayout} testID="schedule">
+        <ScheduleTabBar model={model} colours={colours} />
+        <ScheduleBody model={model} height={height} />
+        <BusyLayer model={model} colour={props.zarnidomainthemeColor} />
+      </View>
+    </LookProvider>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: scheduleColours.screen },
   grow: { flex: 1 },
   tabRow: { borderBottomWidth: 1.5 },
   tabBox: { height: TAB_BAR_HEIGHT },
   overlay: {
     ...StyleSheet.absoluteFillObject,
-    backgroundColor: 'rgba(0,0,0,0.3)',
+    backgroundColor: scheduleColours.busyLayer,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -345,12 +444,13 @@ const styles = StyleSheet.create({
     marginTop: 10,
     marginBottom: 8,
     borderWidth: 1.5,
-    borderColor: '#d3d3d3',
-    backgroundColor: '#ffffff',
+    borderColor: scheduleColours.chooserBorder,
+    backgroundColor: scheduleColours.screen,
     flexDirection: 'row',
     alignItems: 'center',
   },
   chooserButton: { width: 250, paddingVertical: 8, paddingHorizontal: 8 },
+  chooserText: { color: scheduleColours.text },
   chooserArrow: { position: 'absolute', right: 6, top: 0, bottom: 0, justifyContent: 'center' },
   weekRow: {
     flexDirection: 'row',
@@ -358,20 +458,25 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 10,
   },
-  weekRowText: { fontSize: 14, color: '#333333', flexShrink: 1 },
+  weekRowText: { fontSize: 14, color: scheduleColours.text, flexShrink: 1 },
   hidden: { opacity: 0 },
   thinLine: { height: StyleSheet.hairlineWidth, opacity: 0.4 },
   dayMenu: { width: 370, height: 40, alignSelf: 'center', marginVertical: 8 },
-  selectedDay: { backgroundColor: '#909090' },
-  selectedDayText: { color: '#ffffff' },
+  selectedDay: { backgroundColor: scheduleColours.dayButtonBorder },
+  selectedDayText: { color: scheduleColours.selectedDayText },
   header: { paddingHorizontal: 10, paddingVertical: 8 },
   hoursHeader: { marginBottom: 30 },
   name: { fontWeight: 'bold', marginBottom: 4 },
-  label: { color: 'grey', marginBottom: 2 },
+  label: { color: scheduleColours.label, marginBottom: 2 },
   value: { fontWeight: 'bold' },
-  storeLine: { fontWeight: 'bold', color: '#000000', marginTop: 2 },
+  storeLine: { fontWeight: 'bold', color: scheduleColours.storeLine, marginTop: 2 },
   viewArea: { marginHorizontal: 10 },
   footers: { alignItems: 'flex-end', paddingHorizontal: 10, paddingVertical: 4 },
-  footer: { fontSize: 12, color: '#555555', textAlign: 'right' },
-  error: { marginTop: 50, textAlign: 'center', marginHorizontal: 16, color: '#333333' },
+  footer: { fontSize: 12, color: scheduleColours.quietText, textAlign: 'right' },
+  error: {
+    marginTop: 50,
+    textAlign: 'center',
+    marginHorizontal: 16,
+    color: scheduleColours.text,
+  },
 });

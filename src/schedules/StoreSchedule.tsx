@@ -3,11 +3,13 @@ import React, { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { HostBridge } from '../app/hostBridge';
-import { useInfoBubbleFlags } from '../components/InfoBubble';
+import { useLook } from '../style/look';
 import { buildStoreRow, compareByKey, type ScheduleRow } from './cells';
 import { logFailure, profileIdOf } from './readers';
 import { type Employee, hasText } from './records';
+import { scheduleColours } from './scheduleColours';
 import {
+  type BubbleActions,
   CentredMessage,
   guardedView,
   openEntryOf,
@@ -15,6 +17,7 @@ import {
   type ScheduleViewProps,
   ShiftCell,
   tableStyles,
+  useBubbles,
   type WeekProps,
 } from './tableParts';
 
@@ -80,22 +83,13 @@ interface RowProps {
   row: ScheduleRow;
   /** The entry whose popover is open in this row, or -1. */
   openEntry: number;
-  colour: string;
   newText: string | undefined;
-  onShowAlert: (key: string) => void;
-  onClosePopOver: () => void;
+  bubbles: BubbleActions;
   testID: string;
 }
 
-const StoreRow = memo(function StoreRow({
-  row,
-  openEntry,
-  colour,
-  newText,
-  onShowAlert,
-  onClosePopOver,
-  testID,
-}: RowProps) {
+const StoreRow = memo(function StoreRow({ row, openEntry, newText, bubbles, testID }: RowProps) {
+  const colour = useLook().themeColor;
   const size = { fontSize: platformSize(16) };
   return (
     <View style={tableStyles.row} testID={testID}>
@@ -112,8 +106,7 @@ const StoreRow = memo(function StoreRow({
         variant="store"
         openEntry={openEntry}
         newText={newText}
-        onShowAlert={onShowAlert}
-        onClosePopOver={onClosePopOver}
+        bubbles={bubbles}
         style={styles.shiftCell}
         testID={testID}
       />
@@ -122,11 +115,12 @@ const StoreRow = memo(function StoreRow({
 });
 
 function StoreScheduleTable(props: StoreScheduleProps) {
-  const { localisedString: strings, zarnidomainColor: colour, testID = 'storeSchedule' } = props;
+  const { localisedString: strings, testID = 'storeSchedule' } = props;
+  const colour = useLook().themeColor;
   const [built] = useState(() => new Map<Employee, ScheduleRow>());
   const [table, setTable] = useState(() => processEmployeeData(props, sortAscending, built));
   const [ascending, setAscending] = useState(sortAscending);
-  const { _showAlert, _closePopOver, _getVisibilityOfPopOver } = useInfoBubbleFlags();
+  const bubbles = useBubbles();
 
   const _sortEmployee = () => {
     sortAscending = !sortAscending;
@@ -164,11 +158,9 @@ function StoreScheduleTable(props: StoreScheduleProps) {
         <StoreRow
           key={row.key}
           row={row}
-          openEntry={openEntryOf(row, _getVisibilityOfPopOver)}
-          colour={colour}
+          openEntry={openEntryOf(row, bubbles.isOpen)}
           newText={strings.str_new}
-          onShowAlert={_showAlert}
-          onClosePopOver={_closePopOver}
+          bubbles={bubbles.actions}
           testID={`${testID}.row_${row.key}`}
         />
       ))}
@@ -183,10 +175,10 @@ export const StoreSchedule = guardedView(
 );
 
 const styles = StyleSheet.create({
-  header: { backgroundColor: 'rgb(238, 238, 238)' },
+  header: { backgroundColor: scheduleColours.storeHeader },
   headerName: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },
   nameCell: { flex: 0.85 },
   shiftCell: { flex: 1 },
   sort: { width: 15, height: 15, marginLeft: 6, alignItems: 'center', justifyContent: 'center' },
-  dayHeader: { color: 'rgb(91, 91, 91)' },
+  dayHeader: { color: scheduleColours.storeDayHeader },
 });

@@ -1,5 +1,6 @@
 import { enStrings } from '../localisation';
 import { DEVICE_ZONES, useDeviceZone } from '../testing/deviceZone';
+import { onlyDay, WEEK_DATE, WEEK_DATES } from '../testing/scheduleWeek';
 import {
   buildDayEntries,
   buildMyScheduleRows,
@@ -9,7 +10,6 @@ import {
   shownDay,
 } from './cells';
 import { Employee, type EmployeeObject, Weekday } from './records';
-import { onlyDay, WEEK_DATE, WEEK_DATES } from './testFixtures';
 
 const CHANGED = '2026-02-10T07:45:00+01:00';
 const week = { weekDate: WEEK_DATE, weekDates: WEEK_DATES, strings: enStrings };

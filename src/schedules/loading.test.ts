@@ -54,7 +54,7 @@ function screen(user = '1001', zarniuserID = user) {
 }
 
 async function settled(model: ScheduleScreenModel): Promise<void> {
-  await waitFor(() => expect(model.state.loaded).toBe(true));
+  await waitFor(() => expect(model.getState().loaded).toBe(true));
 }
 
 async function paths(): Promise<string[]> {
@@ -75,18 +75,18 @@ const weekOf = (label: string) => /\(Week (\d+)\)$/.exec(label)?.[1];
 describe('first load', () => {
   it('opens the gate and only selects the store tab after a good reply', async () => {
     const { model, tabBar } = screen();
-    expect(model.state.handleTabFirstTimeLaunch).toBe(true);
+    expect(model.getState().handleTabFirstTimeLaunch).toBe(true);
     model.start();
     await settled(model);
-    expect(model.state).toMatchObject({
+    expect(model.getState()).toMatchObject({
       handleTabFirstTimeLaunch: false,
       selectFirstTabOnLoad: true,
     });
     model.afterDraw();
     expect(tabBar._selectFirst).toHaveBeenCalledTimes(1);
-    expect(model.state.selectFirstTabOnLoad).toBe(false);
+    expect(model.getState().selectFirstTabOnLoad).toBe(false);
     expect(await paths()).toEqual(['/user/store_schedules.json']);
-    expect(model.state.isResponseError).toBe(false);
+    expect(model.getState().isResponseError).toBe(false);
     expect(model.data.employeeArray.length).toBeGreaterThan(20);
     expect(helper.scheduleDataLoaded).toHaveBeenCalledTimes(1);
   });
@@ -103,14 +103,14 @@ describe('first load', () => {
     expect(requests[1]).toBe(
       `/user/store_schedules.json?week=${weekOf(model.data.myscheduleweekSelected)}`,
     );
-    expect(model.state.selectedSchedule).toBe(enStrings.myschedule);
+    expect(model.getState().selectedSchedule).toBe(enStrings.myschedule);
     expect(model.data.employee?._userID).toBe(1002);
   });
 
   it('asks once more after a message code, then leaves the error view', async () => {
     const { model } = await firstLoad('1003');
     expect(await paths()).toEqual(['/user/store_schedules.json', '/user/store_schedules.json']);
-    expect(model.state.isResponseError).toBe(true);
+    expect(model.getState().isResponseError).toBe(true);
     expect(model.data.errorMessage).toBe('There are no schedules available for you.');
     model.afterDraw();
     expect(await paths()).toHaveLength(2);
@@ -119,7 +119,7 @@ describe('first load', () => {
   it('opens the gate on a failed first request and tries the store tab once more', async () => {
     const { model } = await firstLoad('1004');
     expect(await paths()).toHaveLength(2);
-    expect(model.state).toMatchObject({ isResponseError: true, loaded: true });
+    expect(model.getState()).toMatchObject({ isResponseError: true, loaded: true });
     expect(model.data.errorMessage).toBeUndefined();
     expect(log.lines).toContain('Error in Parsing getStoreSchedulesData: error in response');
     expect(helper.scheduleDataLoaded).not.toHaveBeenCalled();
@@ -150,19 +150,19 @@ describe('tabs, weeks and days', () => {
   it('returns the day menu to Monday on a week change, but not on a refresh', async () => {
     const { model } = await firstLoad();
     model.setweekDaysTab({ text: enStrings.wed });
-    expect(model.state.selectedDayTab).toBe(2);
+    expect(model.getState().selectedDayTab).toBe(2);
     model.setweekDaysTab({ text: 'nonsense' });
-    expect(model.state.selectedDayTab).toBe(0);
+    expect(model.getState().selectedDayTab).toBe(0);
     model.setweekDaysTab({ text: enStrings.fri });
-    const key = model.state.key;
+    const key = model.getState().key;
     await model.refresh(0);
-    await waitFor(() => expect(model.state.key).not.toBe(key));
-    expect(model.state.selectedDayTab).toBe(4);
+    await waitFor(() => expect(model.getState().key).not.toBe(key));
+    expect(model.getState().selectedDayTab).toBe(4);
     const chosen = model.data.weekOptions[1];
     model.chooseWeek(chosen);
-    expect(model.state.loaded).toBe(false);
+    expect(model.getState().loaded).toBe(false);
     await settled(model);
-    expect(model.state.selectedDayTab).toBe(0);
+    expect(model.getState().selectedDayTab).toBe(0);
     expect(model.data.storescheduleweekSelected).toBe(chosen);
     expect((await paths()).at(-1)).toBe(`/user/store_schedules.json?week=${weekOf(chosen)}`);
   });
@@ -173,7 +173,7 @@ describe('tabs, weeks and days', () => {
     model.onPressMenusSchedule({ text: enStrings.myschedule });
     await refreshed;
     await settled(model);
-    expect(model.state.selectedSchedule).toBe(enStrings.myschedule);
+    expect(model.getState().selectedSchedule).toBe(enStrings.myschedule);
     // Only the tab's own load went out after the first one.
     const after = (await paths()).slice(1);
     expect(after).toHaveLength(1);
@@ -195,7 +195,7 @@ describe('tabs, weeks and days', () => {
     const fine = await firstLoad();
     await standIn.reset();
     fine.model.onPressMenusSchedule({ text: enStrings.storeschedule });
-    expect(fine.model.state.loaded).toBe(true);
+    expect(fine.model.getState().loaded).toBe(true);
     expect(await paths()).toEqual([]);
   });
 
@@ -223,7 +223,7 @@ describe('tabs, weeks and days', () => {
     const { model } = screen('1004');
     model.onPressMenusSchedule({ text: enStrings.myschedule });
     await settled(model);
-    expect(model.state).toMatchObject({
+    expect(model.getState()).toMatchObject({
       selectedSchedule: enStrings.myschedule,
       isResponseError: true,
     });
@@ -235,10 +235,10 @@ describe('tabs, weeks and days', () => {
     model.getStoreSchedulesData(enStrings.storeschedule);
     model.onPressMenusSchedule({ text: enStrings.entitlement });
     await settled(model);
-    expect(model.state.selectedSchedule).toBe(enStrings.entitlement);
-    const key = model.state.key;
+    expect(model.getState().selectedSchedule).toBe(enStrings.entitlement);
+    const key = model.getState().key;
     await new Promise((resolve) => setTimeout(resolve, 400));
-    expect(model.state).toMatchObject({ selectedSchedule: enStrings.entitlement, key });
+    expect(model.getState()).toMatchObject({ selectedSchedule: enStrings.entitlement, key });
     expect(helper.scheduleDataLoaded).toHaveBeenCalledTimes(1);
   });
 
@@ -261,13 +261,24 @@ describe('scrolling', () => {
     model.onPressMenusSchedule({ text: enStrings.actualhours });
     await settled(model);
     model.scrollCallback(41, false);
-    expect(model.state.tabBarHeight).toBe(0);
+    expect(model.getState().tabBarHeight).toBe(0);
     model.scrollCallback(40, false);
-    expect(model.state.tabBarHeight).toBe(40);
+    expect(model.getState().tabBarHeight).toBe(40);
     model.afterDraw();
     expect(tabBar._selectTab).toHaveBeenCalledWith(2);
     model.afterDraw();
     expect(tabBar._selectTab).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the published data when only the bar moves, so the views do not redraw', async () => {
+    const { model } = await firstLoad();
+    const data = model.getState().data;
+    model.scrollCallback(41, false);
+    expect(model.getState().tabBarHeight).toBe(0);
+    expect(model.getState().data).toBe(data);
+    model.chooseWeek(model.data.weekOptions[1]);
+    expect(model.getState().data).not.toBe(data);
+    expect(data.employeeArray.length).toBeGreaterThan(20);
   });
 
   it('brings the bar back with the error view, which cannot be scrolled', async () => {
@@ -275,7 +286,7 @@ describe('scrolling', () => {
     model.scrollCallback(120, false);
     model.chooseWeek('Feb 09, 2026 - Feb 15, 2026 (Week 7)');
     await settled(model);
-    expect(model.state).toMatchObject({ isResponseError: true, tabBarHeight: 40 });
+    expect(model.getState()).toMatchObject({ isResponseError: true, tabBarHeight: 40 });
     // Not pressed again: with the error a press would load, and fail, once more.
     model.afterDraw();
     expect(tabBar._selectTab).not.toHaveBeenCalled();

@@ -2,7 +2,8 @@ import type { ScheduleProps } from '../app/dispatch';
 import { HostBridge } from '../app/hostBridge';
 import { LatestOnly, type ScreenLifetime } from '../app/lifetime';
 import { log } from '../app/logger';
-import { buildUrl, type QueryPairs, requestJson } from '../app/request';
+import type { ServerAccess } from '../app/request';
+import { ScreenModel, shallowEqual } from '../app/screenModel';
 import type { TabBarHandle as TabBarRef } from '../components/TabBarComponent';
 import { type LocalisedStrings, localText, selectLocalisedStrings } from '../localisation';
 import {
@@ -19,10 +20,12 @@ import {
   type ScheduleData,
   weekNumberFromLabel,
 } from './readers';
-
-const STORE_SCHEDULES_PATH = '/user/store_schedules.json';
-const ACTUAL_HOURS_PATH = '/user/actual_hours.json';
-const ENTITLEMENT_PATH = '/user/entitlement.json';
+import {
+  getActualHours,
+  getEntitlement,
+  getStoreSchedules,
+  type ScheduleRequest,
+} from './requests';
 
 export const TAB_BAR_HEIGHT = 40;
 const REFRESH_DELAY_MS = 1000;
@@ -42,6 +45,8 @@ export interface ScheduleState {
   loaded: boolean;
   isResponseError: boolean;
   tabBarHeight: number;
+  /** What the views draw: a copy published with every change, never changed in place. */
+  data: ScheduleData;
 }
 
 export interface TabItem {
@@ -64,8 +69,9 @@ const READER_NAMES = new Map<Reader, string>([
 /** One of the five requests, with what its reply or failure does to the screen. */
 interface Load {
   name: string;
-  path: string;
-  query?: QueryPairs;
+  send: (request: ScheduleRequest) => Promise<unknown>;
+  week?: string;
+  urlLog?: string;
   reader: Reader;
   /** The tab a tab load was given; week-change loads leave the current tab alone. */
   tab?: string;
@@ -73,56 +79,71 @@ interface Load {
   backToMonday?: boolean;
 }
 
+/** The lists the readers fill in place. */
+const LIST_KEYS = ['weekOptions', 'weekDate', 'weekDates', 'employeeArray'] as const;
+
+/**
+ * The working record as the views get it: a copy whose unchanged lists and values keep their
+ * identity, so a view redraws only when what it shows changed.
+ */
+function publishedData(working: ScheduleData, last?: ScheduleData): ScheduleData {
+  const fresh: ScheduleData = { ...working };
+  for (const key of LIST_KEYS) {
+    const list = [...working[key]];
+    (fresh as unknown as Record<string, unknown>)[key] =
+      last && shallowEqual<unknown[]>(last[key], list) ? last[key] : list;
+  }
+  return last && shallowEqual(last, fresh) ? last : fresh;
+}
+
 /** The schedule screen's state machine: tabs, weeks, days, refresh and the five requests. */
-export class ScheduleScreenModel {
+export class ScheduleScreenModel extends ScreenModel<ScheduleState> {
   readonly strings: LocalisedStrings;
-  readonly data: ScheduleData = createScheduleData();
   tabBar: TabBarHandle | null = null;
 
-  private current: ScheduleState;
-  private readonly listeners = new Set<() => void>();
+  /** The record the readers fill in place; the state holds its published copy. */
+  private readonly working: ScheduleData;
+  private readonly props: ScheduleProps;
   private readonly latest = new LatestOnly();
   private keyCounter = 1;
   private reselectTabOnShow = false;
   private readonly fullTabs: TabItem[];
   private readonly logisticTabs: TabItem[];
 
-  constructor(
-    private readonly props: ScheduleProps,
-    private readonly lifetime: ScreenLifetime,
-  ) {
-    this.strings = selectLocalisedStrings(props.localeinfo);
+  constructor(props: ScheduleProps, lifetime: ScreenLifetime) {
+    const strings = selectLocalisedStrings(props.localeinfo);
     const tabs = (keys: ReadonlyArray<string>) =>
-      keys.map((key, index) => ({ id: String(index), text: localText(this.strings, key) }));
-    this.fullTabs = tabs(TAB_KEYS);
+      keys.map((key, index) => ({ id: String(index), text: localText(strings, key) }));
+    const fullTabs = tabs(TAB_KEYS);
+    const working = createScheduleData();
+    super(
+      {
+        selectedSchedule: fullTabs[0].text,
+        handleTabFirstTimeLaunch: true,
+        selectFirstTabOnLoad: false,
+        selectedDayTab: 0,
+        key: 1,
+        loaded: false,
+        isResponseError: false,
+        tabBarHeight: TAB_BAR_HEIGHT,
+        data: publishedData(working),
+      },
+      lifetime,
+    );
+    this.props = props;
+    this.strings = strings;
+    this.working = working;
+    this.fullTabs = fullTabs;
     this.logisticTabs = tabs(TAB_KEYS.slice(1));
-    this.current = {
-      selectedSchedule: this.fullTabs[0].text,
-      handleTabFirstTimeLaunch: true,
-      selectFirstTabOnLoad: false,
-      selectedDayTab: 0,
-      key: 1,
-      loaded: false,
-      isResponseError: false,
-      tabBarHeight: TAB_BAR_HEIGHT,
-    };
   }
 
-  get state(): ScheduleState {
-    return this.current;
+  /** The data as last published. */
+  get data(): ScheduleData {
+    return this.getState().data;
   }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly getState = (): ScheduleState => this.current;
 
   private setState(patch: Partial<ScheduleState>): void {
-    if (!this.lifetime.isAlive) return;
-    this.current = { ...this.current, ...patch };
-    this.listeners.forEach((listener) => listener());
+    this.update({ ...patch, data: publishedData(this.working, this.getState().data) });
   }
 
   private newKey(): number {
@@ -130,29 +151,31 @@ export class ScheduleScreenModel {
     return this.keyCounter;
   }
 
-  tabItems(): TabItem[] {
-    return this.data.isLogisticUser ? this.logisticTabs : this.fullTabs;
-  }
+  readonly tabItems = (state = this.getState()): TabItem[] =>
+    state.data.isLogisticUser ? this.logisticTabs : this.fullTabs;
 
-  isStoreTab(label = this.current.selectedSchedule): boolean {
+  isStoreTab(label = this.getState().selectedSchedule): boolean {
     return label === this.strings.storeschedule;
   }
 
-  isMyScheduleTab(label = this.current.selectedSchedule): boolean {
+  isMyScheduleTab(label = this.getState().selectedSchedule): boolean {
     return label === this.strings.myschedule;
   }
 
   /** The current tab's place among the four; a label matching none is Entitlement's. */
-  tabNumber(): number {
-    const index = TAB_KEYS.findIndex((key) => this.strings[key] === this.current.selectedSchedule);
+  readonly tabNumber = (state = this.getState()): number => {
+    const index = TAB_KEYS.findIndex((key) => this.strings[key] === state.selectedSchedule);
     return index < 0 ? TAB_KEYS.length - 1 : index;
-  }
+  };
 
   /** The week label the current tab's chooser shows and checks. */
-  currentWeekLabel(): string {
-    if (this.isStoreTab()) return this.data.storescheduleweekSelected;
-    if (this.isMyScheduleTab()) return this.data.myscheduleweekSelected;
-    return this.data.weekSelected;
+  readonly currentWeekLabel = (state = this.getState()): string =>
+    this.weekLabelIn(state.data, state.selectedSchedule);
+
+  private weekLabelIn(data: ScheduleData, tab: string): string {
+    if (this.isStoreTab(tab)) return data.storescheduleweekSelected;
+    if (this.isMyScheduleTab(tab)) return data.myscheduleweekSelected;
+    return data.weekSelected;
   }
 
   // ---- mount and drawing
@@ -166,7 +189,7 @@ export class ScheduleScreenModel {
   afterDraw(): void {
     const tabBar = this.tabBar;
     if (!tabBar) return;
-    if (this.current.selectFirstTabOnLoad) {
+    if (this.getState().selectFirstTabOnLoad) {
       this.setState({ selectFirstTabOnLoad: false });
       tabBar._selectFirst();
     } else if (this.reselectTabOnShow) {
@@ -179,7 +202,7 @@ export class ScheduleScreenModel {
 
   readonly onPressMenusSchedule = (item: { text: string }): void => {
     const label = item.text;
-    if (this.current.isResponseError || label !== this.current.selectedSchedule) {
+    if (this.getState().isResponseError || label !== this.getState().selectedSchedule) {
       this.setState({ loaded: false });
       this.loadTab(label);
     } else {
@@ -192,9 +215,9 @@ export class ScheduleScreenModel {
   readonly chooseWeek = (label: string): void => {
     const store = this.isStoreTab();
     const mine = this.isMyScheduleTab();
-    this.data.weekSelected = label;
-    if (store) this.data.storescheduleweekSelected = label;
-    if (mine) this.data.myscheduleweekSelected = label;
+    this.working.weekSelected = label;
+    if (store) this.working.storescheduleweekSelected = label;
+    if (mine) this.working.myscheduleweekSelected = label;
     this.setState({ key: this.newKey(), loaded: false });
     if (store || mine) this.getStoreSchedulesDataOnWeekChange();
     else this.getActualHoursDataOnWeekChange();
@@ -219,16 +242,16 @@ export class ScheduleScreenModel {
 
   readonly scrollCallback = (offset: number, fromTabPress: boolean): void => {
     if (fromTabPress) {
-      if (this.current.tabBarHeight !== TAB_BAR_HEIGHT) {
+      if (this.getState().tabBarHeight !== TAB_BAR_HEIGHT) {
         this.setState({ tabBarHeight: TAB_BAR_HEIGHT });
       }
       return;
     }
     if (offset > TAB_BAR_HEIGHT) {
-      if (this.current.tabBarHeight !== 0) this.setState({ tabBarHeight: 0 });
+      if (this.getState().tabBarHeight !== 0) this.setState({ tabBarHeight: 0 });
       return;
     }
-    if (this.current.tabBarHeight !== TAB_BAR_HEIGHT) {
+    if (this.getState().tabBarHeight !== TAB_BAR_HEIGHT) {
       // A bar shown again starts with nothing selected; mark the tab once it is drawn.
       this.reselectTabOnShow = true;
       this.setState({ tabBarHeight: TAB_BAR_HEIGHT });
@@ -237,17 +260,17 @@ export class ScheduleScreenModel {
 
   /** The name on My schedule, Actual hours and Entitlement: the host opens the profile. */
   readonly showEmployee = (): void => {
-    if (this.data.profileUserId == null) {
+    if (this.working.profileUserId == null) {
       const fromLaunch = parseInt(this.props.zarniuserID ?? '', 10);
       if (!Number.isFinite(fromLaunch)) return;
-      this.data.profileUserId = fromLaunch;
+      this.working.profileUserId = fromLaunch;
     }
-    const id = profileIdOf(this.data.profileUserId);
+    const id = profileIdOf(this.working.profileUserId);
     if (id !== undefined) HostBridge.showUserProfile(id);
   };
 
   private selectTabBasedOnHeader(tabBar: TabBarHandle): void {
-    const index = this.tabItems().findIndex((tab) => tab.text === this.current.selectedSchedule);
+    const index = this.tabItems().findIndex((tab) => tab.text === this.getState().selectedSchedule);
     if (index >= 0) tabBar._selectTab(index);
   }
 
@@ -269,93 +292,92 @@ export class ScheduleScreenModel {
 
   // ---- the five requests
 
-  private weekQuery(label: string, always: boolean): QueryPairs | undefined {
+  /** The week number of a label; a tab's own load sends none before a reply named a week. */
+  private weekOf(label: string, always: boolean): string | undefined {
     if (!always && (label === '' || label === NO_WEEK_LABEL)) return undefined;
-    return [['week', weekNumberFromLabel(label)]];
+    return weekNumberFromLabel(label);
   }
 
   private emptyStoreData(): void {
-    this.data.weekOptions = [];
-    this.data.weekDate = [];
-    this.data.weekDates = [];
-    this.data.employeeArray = [];
-    this.data.messageCode = undefined;
+    this.working.weekOptions = [];
+    this.working.weekDate = [];
+    this.working.weekDates = [];
+    this.working.employeeArray = [];
+    this.working.messageCode = undefined;
   }
 
   getStoreSchedulesData(tab: string): void {
     const label = this.isStoreTab(tab)
-      ? this.data.storescheduleweekSelected
-      : this.data.myscheduleweekSelected;
-    const query = this.weekQuery(label, false);
+      ? this.working.storescheduleweekSelected
+      : this.working.myscheduleweekSelected;
+    const week = this.weekOf(label, false);
     this.emptyStoreData();
-    this.send(
-      {
-        name: 'getStoreSchedulesData',
-        path: STORE_SCHEDULES_PATH,
-        query,
-        reader: processCustomData,
-        tab,
-      },
-      'getStoreSchedulesData URL>>>>>>>>',
-    );
+    this.send({
+      name: 'getStoreSchedulesData',
+      send: getStoreSchedules,
+      week,
+      urlLog: 'getStoreSchedulesData URL>>>>>>>>',
+      reader: processCustomData,
+      tab,
+    });
   }
 
   getStoreSchedulesDataOnWeekChange(): void {
-    const query = this.weekQuery(this.currentWeekLabel(), true);
+    const shown = this.weekLabelIn(this.working, this.getState().selectedSchedule);
+    const week = this.weekOf(shown, true);
     this.emptyStoreData();
-    this.send(
-      {
-        name: 'getStoreSchedulesDataOnWeekChange',
-        path: STORE_SCHEDULES_PATH,
-        query,
-        reader: processCustomData,
-        backToMonday: true,
-      },
-      'getStoreSchedulesDataOnWeekChange URL>>>>>>>>',
-    );
+    this.send({
+      name: 'getStoreSchedulesDataOnWeekChange',
+      send: getStoreSchedules,
+      week,
+      urlLog: 'getStoreSchedulesDataOnWeekChange URL>>>>>>>>',
+      reader: processCustomData,
+      backToMonday: true,
+    });
   }
 
   getActualHoursData(tab: string): void {
     this.send({
       name: 'getActualHoursData',
-      path: ACTUAL_HOURS_PATH,
+      send: getActualHours,
       reader: processActuallHourData,
       tab,
     });
   }
 
   getActualHoursDataOnWeekChange(): void {
-    const query = this.weekQuery(this.data.weekSelected, true);
-    this.data.messageCode = undefined;
-    this.send(
-      {
-        name: 'getActualHoursDataOnWeekChange',
-        path: ACTUAL_HOURS_PATH,
-        query,
-        reader: processActuallHourData,
-      },
-      'getActualHoursDataOnWeekChange URL>>>>>>>>',
-    );
+    const week = this.weekOf(this.working.weekSelected, true);
+    this.working.messageCode = undefined;
+    this.send({
+      name: 'getActualHoursDataOnWeekChange',
+      send: getActualHours,
+      week,
+      urlLog: 'getActualHoursDataOnWeekChange URL>>>>>>>>',
+      reader: processActuallHourData,
+    });
   }
 
   getEntitlementData(tab: string): void {
-    this.send(
-      { name: 'getEntitlementData', path: ENTITLEMENT_PATH, reader: processEntitlementData, tab },
-      'getEntitlemenURL URL>>>>>>>>',
-    );
+    this.send({
+      name: 'getEntitlementData',
+      send: getEntitlement,
+      urlLog: 'getEntitlemenURL URL>>>>>>>>',
+      reader: processEntitlementData,
+      tab,
+    });
   }
 
   // ---- the request chain: send, then the reply or the failure of the newest load only
 
-  private send(load: Load, urlLog?: string): void {
-    const access = {
+  private send(load: Load): void {
+    const access: ServerAccess = {
       zarnidomainURL: this.props.zarnidomainURL,
       zarnicookie: this.props.zarnicookie,
     };
-    if (urlLog) log(urlLog, buildUrl(access.zarnidomainURL, load.path, load.query));
     const ticket = this.latest.next();
     const applies = () => this.lifetime.isAlive && this.latest.isCurrent(ticket);
-    requestJson({ access, method: 'GET', path: load.path, query: load.query, sameOrigin: true })
+    load
+      .send({ access, week: load.week, urlLog: load.urlLog })
       .then((reply) => {
         if (applies()) this.applyReply(load, reply);
       })
@@ -375,9 +397,9 @@ export class ScheduleScreenModel {
   }
 
   private applyReply(load: Load, reply: unknown): void {
-    const selectedSchedule = load.tab ?? this.current.selectedSchedule;
+    const selectedSchedule = load.tab ?? this.getState().selectedSchedule;
     if (isEmptyReply(reply)) log(`>>>>>>>>>>>>> ${READER_NAMES.get(load.reader)} is Nulll`);
-    const isResponseError = load.reader(reply, this.data, this.readerContext(selectedSchedule));
+    const isResponseError = load.reader(reply, this.working, this.readerContext(selectedSchedule));
     const patch: Partial<ScheduleState> = {
       selectedSchedule,
       isResponseError,
@@ -385,7 +407,7 @@ export class ScheduleScreenModel {
       key: this.newKey(),
     };
     if (load.reader === processCustomData) {
-      if (this.current.handleTabFirstTimeLaunch) {
+      if (this.getState().handleTabFirstTimeLaunch) {
         patch.handleTabFirstTimeLaunch = false;
         patch.selectFirstTabOnLoad = true;
       }
@@ -402,7 +424,7 @@ export class ScheduleScreenModel {
     logFailure(`Error in Parsing ${load.name}:`, error);
     const patch: Partial<ScheduleState> = { isResponseError: true, loaded: true };
     if (load.tab !== undefined) patch.selectedSchedule = load.tab;
-    if (this.current.handleTabFirstTimeLaunch) {
+    if (this.getState().handleTabFirstTimeLaunch) {
       patch.handleTabFirstTimeLaunch = false;
       patch.selectFirstTabOnLoad = true;
     }

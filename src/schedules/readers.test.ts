@@ -1,5 +1,6 @@
 import { enStrings, nlStrings, selectLocalisedStrings } from '../localisation';
 import { DEVICE_ZONES, useDeviceZone } from '../testing/deviceZone';
+import { onlyDay, WEEK_DATE } from '../testing/scheduleWeek';
 import {
   createScheduleData,
   isCurrentUser,
@@ -11,7 +12,6 @@ import {
   weekNumberFromLabel,
 } from './readers';
 import { Employee, EntitlementModel, HourSchedule, ScheduleWeeks, Weekday } from './records';
-import { onlyDay, WEEK_DATE } from './testFixtures';
 
 const WEEK = ['2026-02-09', '2026-02-15', '7'];
 

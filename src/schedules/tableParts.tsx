@@ -1,11 +1,12 @@
-import React, { Component, type ComponentType, memo, type ReactNode } from 'react';
+import React, { Component, type ComponentType, memo, type ReactNode, useMemo } from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { isIOS } from '../app/hostPlatform';
-import { InfoBubble } from '../components/InfoBubble';
+import { InfoBubble, useInfoBubbleFlags } from '../components/InfoBubble';
 import type { LocalisedStrings } from '../localisation';
 import { cellParts, type ScheduleCellEntry, type ScheduleRow } from './cells';
 import { logFailure } from './readers';
+import { scheduleColours } from './scheduleColours';
 
 /** iOS text sizes; Android draws one smaller. */
 export function platformSize(iosSize: number): number {
@@ -21,8 +22,6 @@ export interface ScheduleViewProps {
   messageCode?: string | null;
   errorMessage?: string;
   localisedString: LocalisedStrings;
-  /** The theme colour with "#". */
-  zarnidomainColor: string;
   testID?: string;
 }
 
@@ -75,6 +74,23 @@ export function CentredMessage({ text, testID }: { text: string | undefined; tes
   );
 }
 
+/** Opening and closing the popovers of one view; at most one is open. */
+export interface BubbleActions {
+  /** Toggles the popover under this key. */
+  show: (key: string) => void;
+  close: () => void;
+}
+
+/** A view's popover flags: whether a key's popover is open, and the actions, stable across draws. */
+export function useBubbles(): { isOpen: (key: string) => boolean; actions: BubbleActions } {
+  const { _showAlert, _closePopOver, _getVisibilityOfPopOver } = useInfoBubbleFlags();
+  const actions = useMemo(
+    () => ({ show: _showAlert, close: _closePopOver }),
+    [_showAlert, _closePopOver],
+  );
+  return { isOpen: _getVisibilityOfPopOver, actions };
+}
+
 interface EntryProps {
   entry: ScheduleCellEntry;
   /** Store table: a blank before the break; my schedule: no break text for own-store shifts. */
@@ -82,8 +98,7 @@ interface EntryProps {
   newText: string | undefined;
   bubbleOpen: boolean;
   bubbleKey: string;
-  onShowAlert: (key: string) => void;
-  onClosePopOver: () => void;
+  bubbles: BubbleActions;
   testID: string;
 }
 
@@ -94,8 +109,7 @@ const CellEntryLine = memo(function CellEntryLine({
   newText,
   bubbleOpen,
   bubbleKey,
-  onShowAlert,
-  onClosePopOver,
+  bubbles,
   testID,
 }: EntryProps) {
   const [main, second, third] = cellParts(entry.text);
@@ -135,8 +149,8 @@ const CellEntryLine = memo(function CellEntryLine({
         <InfoBubble
           text={entry.popText}
           visible={bubbleOpen}
-          onPress={() => onShowAlert(bubbleKey)}
-          onClose={onClosePopOver}
+          onPress={() => bubbles.show(bubbleKey)}
+          onClose={bubbles.close}
           touchSize={variant === 'store' ? 24 : 20}
           contentPadding={variant === 'store' ? 10 : 8}
           dimOnTouch={variant === 'my'}
@@ -166,8 +180,7 @@ interface ShiftCellProps {
   /** The entry whose popover is open, or -1. */
   openEntry: number;
   newText: string | undefined;
-  onShowAlert: (key: string) => void;
-  onClosePopOver: () => void;
+  bubbles: BubbleActions;
   style: StyleProp<ViewStyle>;
   /** The row's test id. */
   testID: string;
@@ -177,11 +190,7 @@ interface ShiftCellProps {
 export function ShiftCell({ row, variant, openEntry, style, testID, ...rest }: ShiftCellProps) {
   return (
     <View
-      style={[
-        tableStyles.cell,
-        style,
-        row.isBackgroundNeeded ? { backgroundColor: OTHER_STORE_CELL } : null,
-      ]}
+      style={[tableStyles.cell, style, row.isBackgroundNeeded ? styles.otherStore : null]}
       testID={`${testID}.cell`}
     >
       {row.data.map((entry, index) => (
@@ -199,17 +208,21 @@ export function ShiftCell({ row, variant, openEntry, style, testID, ...rest }: S
   );
 }
 
-const TABLE_BORDER = 'rgb(174, 174, 174)';
-export const LIGHT_CELL = '#F0F0F0';
-const OTHER_STORE_CELL = 'rgb(225, 225, 225)';
+const TABLE_BORDER = scheduleColours.tableBorder;
 
 const styles = StyleSheet.create({
-  message: { textAlign: 'center', marginTop: 20, marginHorizontal: 10, color: '#333333' },
+  message: {
+    textAlign: 'center',
+    marginTop: 20,
+    marginHorizontal: 10,
+    color: scheduleColours.text,
+  },
   entry: { flexDirection: 'row', alignItems: 'flex-end', flexWrap: 'wrap' },
   oneLine: { flexWrap: 'nowrap', alignItems: 'center' },
-  entryText: { color: '#333333', flexShrink: 1 },
+  entryText: { color: scheduleColours.text, flexShrink: 1 },
   bold: { fontWeight: 'bold' },
-  marker: { color: 'red', fontWeight: 'bold', marginLeft: 5 },
+  marker: { color: scheduleColours.newMarker, fontWeight: 'bold', marginLeft: 5 },
+  otherStore: { backgroundColor: scheduleColours.otherStoreCell },
 });
 
 export const tableStyles = StyleSheet.create({
@@ -223,6 +236,8 @@ export const tableStyles = StyleSheet.create({
   },
   cell: { justifyContent: 'center', paddingHorizontal: 6, paddingVertical: 4 },
   divider: { borderRightWidth: 1, borderColor: TABLE_BORDER },
+  /** The day and code column. */
+  lightCell: { backgroundColor: scheduleColours.lightCell },
   centred: { alignItems: 'center' },
   bold: { fontWeight: 'bold' },
 });

@@ -4,16 +4,16 @@ import { NativeModules, StyleSheet } from 'react-native';
 
 import { captureLog } from '../app/logger';
 import { enStrings } from '../localisation';
+import { WEEK_DATE, WEEK_DATES } from '../testing/scheduleWeek';
 import { HorizontalMenu, MENU_DEFAULTS, menuItemStyle } from './HorizontalMenu';
 import { ActualHours, Entitlement } from './HoursViews';
 import { MySchedule } from './MySchedule';
 import { Employee, type EmployeeObject, EntitlementModel, HourSchedule } from './records';
 import { dayMenuItems } from './Schedule';
 import { isStoreSortAscending, StoreSchedule } from './StoreSchedule';
-import { WEEK_DATE, WEEK_DATES } from './testFixtures';
 
 const CHANGED = '2026-02-09T07:45:00+01:00';
-const common = { localisedString: enStrings, zarnidomainColor: '#2f6fb5' };
+const common = { localisedString: enStrings };
 const helper = NativeModules.ReactHelper as Record<string, jest.Mock>;
 
 let log: ReturnType<typeof captureLog>;
@@ -328,7 +328,7 @@ describe('HorizontalMenu', () => {
         items={items}
         onPress={onPress}
         selectedMenu="Mon"
-        selectedStyle={{ backgroundColor: '#909090' }}
+        selected={{ style: { backgroundColor: '#909090' } }}
       />,
     );
     const background = (index: number) =>
