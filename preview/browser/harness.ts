@@ -1,5 +1,4 @@
-// Opens screens of the preview in Debian's chromium, against a stand-in server of this suite's own.
-import { execFileSync } from 'node:child_process';
+// Opens screens of the preview in Chromium, against a stand-in server of this suite's own.
 import { existsSync } from 'node:fs';
 import { after } from 'node:test';
 
@@ -9,20 +8,9 @@ import type { HostPlatform } from '../../src/app/hostPlatform';
 import { PREVIEW_DIR } from '../build';
 import { createStandInServer, listenOnLoopback, type ReceivedRequest } from '../server/app';
 import type { HostCall } from '../web/hostShim';
+import { findChromium } from './chromium';
 
 export type Platform = HostPlatform;
-
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('chromium was not found on PATH; set CHROMIUM_PATH');
-}
 
 interface Session {
   browser: Browser;
@@ -44,8 +32,10 @@ function start(): Promise<Session> {
     }
     const server = createStandInServer({ staticDir: PREVIEW_DIR });
     const url = await listenOnLoopback(server, 0);
+    const binary = await findChromium();
     const browser = await chromium.launch({
-      executablePath: findChromium(),
+      executablePath: binary.executablePath,
+      env: binary.env && { ...process.env, ...binary.env },
       args: [
         '--disable-gpu',
         '--disable-quic',
@@ -74,12 +64,20 @@ export async function openScreen(
   props: Record<string, unknown>,
   platform: Platform = 'ios',
 ): Promise<Page> {
+  const query = new URLSearchParams({ props: JSON.stringify(props), platform });
+  return openPreview(`/?${query.toString()}`);
+}
+
+/** A fresh page at the given address of the preview, in a window of the given size. */
+export async function openPreview(
+  address: string,
+  viewport = { width: 1200, height: 900 },
+): Promise<Page> {
   const { browser, url } = await start();
-  const context = await browser.newContext({ viewport: { width: 1200, height: 900 } });
+  const context = await browser.newContext({ viewport });
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
-  const query = new URLSearchParams({ props: JSON.stringify(props), platform });
-  await page.goto(`${url}/?${query.toString()}`);
+  await page.goto(`${url}${address}`);
   await page.getByTestId('preview.phone').waitFor();
   return page;
 }

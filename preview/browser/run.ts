@@ -4,6 +4,7 @@ import { readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 import { buildPreview } from '../build';
+import { findChromium } from './chromium';
 
 const folder = fileURLToPath(new URL('.', import.meta.url));
 const suites = readdirSync(folder)
@@ -11,7 +12,8 @@ const suites = readdirSync(folder)
   .map((name) => `${folder}${name}`);
 
 async function main(): Promise<number> {
-  await buildPreview();
+  // Found once here, so the suites running side by side never unpack the packaged browser at once.
+  await Promise.all([buildPreview(), findChromium()]);
   const result = spawnSync(
     process.execPath,
     ['--import', 'tsx', '--test', '--test-reporter=spec', ...suites],
