@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { emitHostEvent, hostCalls, openScreen } from './harness';
+import { emitHostEvent, hostCalls, openPreview, openScreen } from './harness';
 
 const newest = { isLatestServer_13_00: true };
 const middle = { isLatestServer_12_12: true };
@@ -49,4 +49,35 @@ describe('the preview host', () => {
     assert.ok(Array.isArray(await hostCalls(page)));
     await page.close();
   });
+
+  it("starts the form's default screen when the address has no launch", async () => {
+    const page = await openPreview('/');
+    await page.getByTestId('preview.phone').getByTestId('schedule').waitFor();
+    await page.close();
+  });
+
+  // The phone frame keeps its size; below about 1,000 px the panels go under it.
+  const LAYOUTS = [
+    [1200, 'beside'],
+    [1000, 'under'],
+    [800, 'under'],
+  ] as const;
+  for (const [width, where] of LAYOUTS) {
+    it(`at ${width} px wide puts the panels ${where} the phone`, async () => {
+      const page = await openPreview('/', { width, height: 900 });
+      const box = async (selector: string) => {
+        const found = await page.locator(selector).boundingBox();
+        assert.ok(found, selector);
+        return found;
+      };
+      const phone = await box('.phone');
+      assert.equal(phone.width, 410);
+      for (const panel of [await box('.form'), await box('.log')]) {
+        if (where === 'under') assert.ok(panel.y >= phone.y + phone.height, JSON.stringify(panel));
+        else
+          assert.ok(panel.y < phone.y + phone.height && panel.width >= 280, JSON.stringify(panel));
+      }
+      await page.close();
+    });
+  }
 });

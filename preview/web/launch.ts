@@ -34,7 +34,7 @@ export const DEFAULT_PROPS: Props = {
   teams: DEMO_TEAMS,
 };
 
-/** Reads `?props=<JSON>&platform=ios|android`; absent props mean "show the form only". */
+/** Reads `?props=<JSON>&platform=ios|android`; absent props mean "start the defaults". */
 export function readLaunch(search: string): Launch | null {
   const query = new URLSearchParams(search);
   const platform: HostPlatform = query.get('platform') === 'android' ? 'android' : 'ios';

@@ -230,13 +230,13 @@ function HostPanel({ calls }: { calls: HostCall[] }) {
   );
 }
 
-function PreviewPage({ launch, started }: { launch: Launch; started: boolean }) {
+function PreviewPage({ launch }: { launch: Launch }) {
   const [calls, setCalls] = useState<HostCall[]>([]);
   const phone = useRef<HTMLDivElement>(null);
   useEffect(() => {
     hostCallSink = (call) => setCalls((old) => [...old, call]);
-    if (started) startScreen(launch, phone.current);
-  }, [launch, started]);
+    startScreen(launch, phone.current);
+  }, [launch]);
   return (
     <>
       <LaunchForm initial={launch} />
@@ -259,11 +259,10 @@ function startScreen(launch: Launch, rootTag: HTMLElement | null): void {
 function main(): void {
   loadIconFonts();
   const launch = readLaunch(window.location.search);
+  // Without a launch in the address, the form's defaults start at once.
   const shown = launch ?? { props: DEFAULT_PROPS, platform: 'ios' as const };
   installHost(shown.platform, (call) => hostCallSink(call));
-  createRoot(document.getElementById('host')!).render(
-    <PreviewPage launch={shown} started={launch !== null} />,
-  );
+  createRoot(document.getElementById('host')!).render(<PreviewPage launch={shown} />);
 }
 
 main();
