@@ -1,0 +1,210 @@
+import type { CustomEventType } from '../app/launch';
+import type { ScreenModel } from '../app/screenModel';
+import { getTimeZoneList, getTimeZoneObject, type TimeZoneRow } from '../calendar/timeZones';
+import type { LocalisedStrings } from '../localisation';
+import { colorPalette } from './colorPalette';
+import {
+  deviceClock,
+  type FormClock,
+  formDateFormat,
+  newEventTimes,
+  nextFormDay,
+  timeAfterHalfHour,
+} from './dateRules';
+import { defaultRecurrenceRule, type RecurrenceRule, weekDayArray } from './recurrence';
+import {
+  initialRecurrenceState,
+  patternDates,
+  RecurrenceController,
+  type RecurrenceState,
+} from './recurrenceController';
+
+export type JsonObject = Readonly<Record<string, unknown>>;
+
+/** The field record of the newest event forms. */
+export interface FormData extends RecurrenceRule {
+  title: string;
+  location: string;
+  agenda: string;
+  /** "#" and three or six hex digits */
+  reminderColor: string;
+  selectedEventType: CustomEventType | undefined;
+  selectedEventDetailsHash: JsonObject;
+  selectedEventAdditionalInfo: JsonObject;
+  /** The name of the team picked in the host's picker; never sent. */
+  team: string;
+  /** Dates in `formDateFormat`, times 'hh:mm A'. */
+  startdate: string;
+  dropdownStartTimeSelected: string;
+  enddate: string;
+  dropdownEndTimeSelected: string;
+  alldayevent: boolean;
+  dropdownTypeSelectedIndex: number;
+  allow_rsvp_limit_flag: boolean;
+  rsvp_limit_number: string;
+  /** What an edit form keeps of the loaded event. */
+  event_category?: string;
+  event_type_id?: string;
+  day_based_flag?: boolean;
+  privacy?: string;
+}
+
+export interface LayoutSize {
+  width: number;
+  height: number;
+}
+
+/** The form's one shared pop-up and which content it shows. */
+export interface FormPopupState {
+  scaleAnimationDialogflag: boolean;
+  colorPopupOpen: boolean;
+  showTimeZonePopup: boolean;
+  loadingLocationGroup: boolean;
+  zeroLocationGroup: boolean;
+}
+
+export interface EventFormState extends RecurrenceState, FormPopupState {
+  formData: FormData;
+  /** The form zone; none in the brand look or for an unknown zone. */
+  timeZoneObject: TimeZoneRow | null;
+  timeZoneList: readonly string[];
+  selectedTimeZoneItemIndex: number;
+  oldselectedTimeZoneItemIndex: number;
+  ispopupNotifyVisible: boolean;
+  dimensions: LayoutSize | undefined;
+  iPadWidth: number;
+  /** False while a save runs. */
+  loaded: boolean;
+  /** Field key to the message of a failed check. */
+  errors: Readonly<Record<string, string>> | undefined;
+}
+
+export interface EventFormSource {
+  dateformat?: string;
+  timeZone?: string;
+  isPerfumeBrand?: boolean;
+  /** Six hex digits without "#". */
+  zarnidomainthemeColor?: string;
+}
+
+/** The form zone at construction: the launch zone's row, never one in the brand look. */
+export function launchZone(source: EventFormSource): TimeZoneRow | null {
+  return source.isPerfumeBrand === true ? null : getTimeZoneObject(source.timeZone);
+}
+
+export const closedPopup: FormPopupState = {
+  scaleAnimationDialogflag: false,
+  colorPopupOpen: false,
+  showTimeZonePopup: false,
+  loadingLocationGroup: false,
+  zeroLocationGroup: false,
+};
+
+/** The state a new event starts with, read on the form zone's clock. */
+export function initialEventFormState(
+  source: EventFormSource,
+  strings: LocalisedStrings,
+  selectedEventType: CustomEventType | undefined,
+  clock: FormClock = deviceClock,
+): EventFormState {
+  const pattern = formDateFormat(source.dateformat);
+  const timeZoneObject = launchZone(source);
+  const times = newEventTimes(clock, timeZoneObject, pattern);
+  return {
+    formData: {
+      title: '',
+      location: '',
+      agenda: '',
+      reminderColor: colorPalette[0].code,
+      selectedEventType,
+      selectedEventDetailsHash: {},
+      selectedEventAdditionalInfo: {},
+      team: '',
+      startdate: times.startdate,
+      dropdownStartTimeSelected: times.dropdownStartTimeSelected,
+      enddate: times.enddate,
+      dropdownEndTimeSelected: times.dropdownEndTimeSelected,
+      alldayevent: false,
+      ...defaultRecurrenceRule(strings, times.eventEndDateText),
+      dropdownTypeSelectedIndex: 0,
+      allow_rsvp_limit_flag: false,
+      rsvp_limit_number: '',
+    },
+    ...initialRecurrenceState(strings, weekDayArray(strings, times.weekday)),
+    ...closedPopup,
+    timeZoneObject,
+    timeZoneList: getTimeZoneList(),
+    selectedTimeZoneItemIndex: -1,
+    oldselectedTimeZoneItemIndex: -1,
+    ispopupNotifyVisible: false,
+    dimensions: undefined,
+    iPadWidth: 0,
+    loaded: true,
+    errors: undefined,
+  };
+}
+
+/** The field setters of the newest event forms, over the form's model. */
+export class EventForm<S extends EventFormState = EventFormState> {
+  readonly pattern: string;
+  readonly recurrence: RecurrenceController<S>;
+
+  constructor(
+    readonly model: ScreenModel<S>,
+    readonly strings: LocalisedStrings,
+    source: EventFormSource,
+    readonly clock: FormClock = deviceClock,
+  ) {
+    this.pattern = formDateFormat(source.dateformat);
+    this.recurrence = new RecurrenceController(
+      model,
+      strings,
+      patternDates(this.pattern),
+      `#${source.zarnidomainthemeColor ?? ''}`,
+    );
+  }
+
+  private setFields(edit: (data: FormData) => Partial<FormData>): void {
+    this.model.update(
+      (state) => ({ formData: { ...state.formData, ...edit(state.formData) } }) as Partial<S>,
+    );
+  }
+
+  /** A date change moves the repetition end and rebuilds the sentence from the new values. */
+  private setDates(edit: (data: FormData) => Partial<FormData>): void {
+    this.model.update((state) => {
+      const formData = { ...state.formData, ...edit(state.formData) };
+      const next = { ...state, formData };
+      return { formData, reminderSummaryText: this.recurrence.summaryOf(next) } as Partial<S>;
+    });
+  }
+
+  onTitleChange = (title: string): void => this.setFields(() => ({ title }));
+
+  onLocationChange = (location: string): void => this.setFields(() => ({ location }));
+
+  onAgendaChange = (agenda: string): void => this.setFields(() => ({ agenda }));
+
+  onStartDateChange = (startdate: string): void =>
+    this.setDates(() => ({
+      startdate,
+      enddate: startdate,
+      eventEndDateText: nextFormDay(startdate, this.pattern),
+    }));
+
+  onEndDateChange = (enddate: string): void =>
+    this.setDates(() => ({ enddate, eventEndDateText: nextFormDay(enddate, this.pattern) }));
+
+  ondropdownStartHourValueChangeText = (time: string): void =>
+    this.setFields(() => ({
+      dropdownStartTimeSelected: time,
+      dropdownEndTimeSelected: timeAfterHalfHour(time),
+    }));
+
+  ondropdownEndHourValueChangeText = (time: string): void =>
+    this.setFields(() => ({ dropdownEndTimeSelected: time }));
+
+  /** Hands the box's current value; each press therefore toggles. */
+  onAllDayEventChanged = (current: boolean): void =>
+    this.setFields(() => ({ alldayevent: !current }));
+}
