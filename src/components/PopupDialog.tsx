@@ -5,6 +5,8 @@ interface Props {
   visible: boolean;
   /** A tap outside the dialog or the back button. */
   onDismiss?: () => void;
+  /** A tap outside the dialog dismisses it (the back button always does). */
+  dismissOnBackdrop?: boolean;
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
   /** Where the card sits over the dimmed screen (centred unless given). */
@@ -17,6 +19,7 @@ interface Props {
 export function PopupDialog({
   visible,
   onDismiss,
+  dismissOnBackdrop = true,
   children,
   style,
   overlayStyle,
@@ -28,7 +31,7 @@ export function PopupDialog({
       <View style={[styles.overlay, overlayStyle]}>
         <Pressable
           style={StyleSheet.absoluteFill}
-          onPress={onDismiss}
+          onPress={dismissOnBackdrop ? onDismiss : undefined}
           testID={testID ? `${testID}.backdrop` : undefined}
           accessibilityLabel="Dismiss"
         />

@@ -1,0 +1,48 @@
+import { MaterialIcons } from '@react-native-vector-icons/material-icons';
+import React from 'react';
+import { Pressable, StyleSheet, Text, type TextStyle } from 'react-native';
+
+interface Props {
+  checked: boolean;
+  title?: string;
+  /** Called with the value shown before the press. */
+  onPress: (current: boolean) => void;
+  /** "#" and hex digits. */
+  color?: string;
+  size?: number;
+  textStyle?: TextStyle;
+  testID?: string;
+}
+
+/** A box with its title; the owner keeps the value. */
+export function CheckBox({
+  checked,
+  title,
+  onPress,
+  color = '#3d4551',
+  size = 20,
+  textStyle,
+  testID,
+}: Props) {
+  return (
+    <Pressable
+      onPress={() => onPress(checked)}
+      style={styles.row}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked }}
+      testID={testID}
+    >
+      <MaterialIcons
+        name={checked ? 'check-box' : 'check-box-outline-blank'}
+        size={size}
+        color={color}
+      />
+      {title ? <Text style={[styles.title, textStyle]}>{title}</Text> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  title: { marginLeft: 6, fontSize: 14, fontWeight: 'normal', color: '#000000', flexShrink: 1 },
+});
