@@ -17,10 +17,10 @@ const DISPATCH: Array<[string, Record<string, unknown>, string | null]> = [
   ['showeventdetails', { ...middle, eventID: '5001' }, 'eventdetails'],
   ['eventedit', { ...newest, eventID: '5001' }, null],
   ['createevent', middle, null],
-  ['reminderedit', { reminder_ID: '7001' }, null],
-  ['editreminderforevent', { eventID: '5001' }, null],
-  ['setreminder', {}, null],
-  ['setreminderforevent', { reminder_eventID: '5001' }, null],
+  ['reminderedit', { reminder_ID: '7001' }, 'reminderdetails'],
+  ['editreminderforevent', { eventID: '9101' }, 'reminderdetails'],
+  ['setreminder', {}, 'setreminder'],
+  ['setreminderforevent', { reminder_eventID: '5001' }, 'setreminder'],
   ['Calendar', newest, null],
 ];
 

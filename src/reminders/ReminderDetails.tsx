@@ -1,6 +1,10 @@
-import type { ReminderDetailsProps } from '../app/dispatch';
+import React from 'react';
 
-/** Not built yet: receives its values and draws nothing. */
-export function ReminderDetails(_props: ReminderDetailsProps): null {
-  return null;
+import type { ReminderDetailsProps } from '../app/dispatch';
+import { ReminderScreen } from './ReminderForm';
+import { createReminderDetailsModel } from './screen';
+
+/** A stored reminder, loaded when shown, changed and saved back. */
+export function ReminderDetails(props: ReminderDetailsProps) {
+  return <ReminderScreen launch={props} create={createReminderDetailsModel} />;
 }

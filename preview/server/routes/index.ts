@@ -5,6 +5,7 @@ import { eventFormRoutes } from './eventForms';
 import { eventRoutes } from './events';
 import { earlierEventRoutes } from './eventsEarlier';
 import { locationRoutes } from './locations';
+import { reminderRoutes } from './reminders';
 import { scheduleRoutes } from './schedules';
 
 /** Every domain adds its routes here. */
@@ -17,5 +18,6 @@ export const allRoutes: Route[] = [
   ...eventRoutes,
   ...eventFormRoutes,
   ...locationRoutes,
+  ...reminderRoutes,
   ...scheduleRoutes,
 ];

@@ -456,7 +456,7 @@ function plannedEvent(plan: EventPlan, id: number, today: number, now: number): 
   };
 }
 
-const REMINDERS = [
+export const REMINDERS = [
   { title: 'Order new price tags', day: 0, hour: 11, occur: 'Once, today at 11:00' },
   { title: '', day: 1, hour: 9, occur: 'Every Monday at 09:00' },
   { title: 'Call the landlord about the <i>heating</i>', day: 3, hour: 13, occur: 'Once' },
@@ -489,6 +489,46 @@ function reminders(today: number): CalendarSeedItem[] {
       owner: VIEWER,
     };
   });
+}
+
+/** The calendar item of a stored reminder, put in place of any item with its id. */
+export function putCalendarReminder(
+  data: CalendarData,
+  reminder: {
+    id: number;
+    owner: number;
+    title: string;
+    startMs: number;
+    color: string;
+    occur: string;
+  },
+): void {
+  const item: CalendarSeedItem = {
+    ...base(reminder.id, 'reminder', iso(reminder.startMs), iso(reminder.startMs + 30 * 60_000)),
+    title: reminder.title || 'Reminder',
+    title_for_device: reminder.title,
+    backgroundColor: reminder.color,
+    color: reminder.color,
+    borderColor: reminder.color,
+    occur_detail: reminder.occur,
+    userid_for_device: reminder.owner,
+    username_for_device: userName(reminder.owner),
+    owner: reminder.owner,
+  };
+  data.items = [
+    ...data.items.filter((entry) => !(entry.type === 'reminder' && entry.id === reminder.id)),
+    item,
+  ];
+}
+
+/** Marks an event's calendar items as having the viewer's reminder. */
+export function markEventReminder(data: CalendarData, eventId: number, text: string): void {
+  for (const item of data.items) {
+    if (item.type === 'event' && item.id === eventId) {
+      item.is_reminder = true;
+      item.reminder_text = text;
+    }
+  }
 }
 
 function wholeDay(id: number, type: CalendarItemKind, dayStart: number): CalendarSeedItem {
