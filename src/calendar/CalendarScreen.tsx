@@ -8,7 +8,8 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
+import Calendar from 'react-native-calendars/src/calendar';
+import type { DateData } from 'react-native-calendars/src/types';
 
 import { type Moment, parseCalendarDate } from '../app/dates';
 import type { CalendarProps } from '../app/dispatch';

@@ -1,8 +1,7 @@
-import { FontAwesome } from '@react-native-vector-icons/fontawesome';
-import { FontAwesome5 } from '@react-native-vector-icons/fontawesome5';
 import React from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
+import { FontAwesome, FontAwesome5 } from '../components/icons';
 import { fa5StyleFor, type FontIconWeight, type IconGlyph } from './icons';
 
 type Fa5Props = React.ComponentProps<typeof FontAwesome5>;

@@ -1,4 +1,3 @@
-import { MaterialDesignIcons } from '@react-native-vector-icons/material-design-icons';
 import React, { type ReactNode } from 'react';
 import {
   Image,
@@ -11,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { MaterialDesignIcons } from '../components/icons';
 import { PopupDialog } from '../components/PopupDialog';
 import { localText } from '../localisation';
 import { BRAND_FONT, PLAIN_FONT } from '../style/fonts';

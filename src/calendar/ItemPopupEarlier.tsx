@@ -1,8 +1,7 @@
-import { Ionicons } from '@react-native-vector-icons/ionicons';
-import { MaterialIcons } from '@react-native-vector-icons/material-icons';
 import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Ionicons, MaterialIcons } from '../components/icons';
 import { PopupDialog } from '../components/PopupDialog';
 import { localText } from '../localisation';
 import type { Event, StringTable } from './event';

@@ -1,5 +1,4 @@
-import fa5Meta from '@react-native-vector-icons/fontawesome5/glyphmaps/FontAwesome5_meta.json';
-
+import { type Fa5Style, fa5StyleHas } from '../components/icons';
 import { parseEventDetailHash } from './event';
 
 export interface IconClassRow {
@@ -130,17 +129,12 @@ export function chooseItemIcon(
   return { family: 'fa5', name: glyph, weight, size: ITEM_ICON_SIZE, color };
 }
 
-export type Fa5Style = 'solid' | 'regular' | 'brand';
-
-const hasGlyph = (style: keyof typeof fa5Meta, glyph: string) =>
-  (fa5Meta[style] as ReadonlyArray<string>).includes(glyph);
-
 /**
  * The free font style that draws a glyph at a weight: light isn't free and draws as regular;
  * glyphs the regular font lacks draw solid, brand glyphs in the brand font.
  */
 export function fa5StyleFor(glyph: string, weight: FontIconWeight): Fa5Style {
-  if (hasGlyph('brand', glyph) && !hasGlyph('solid', glyph)) return 'brand';
+  if (fa5StyleHas('brand', glyph) && !fa5StyleHas('solid', glyph)) return 'brand';
   if (weight === '1') return 'solid';
-  return hasGlyph('regular', glyph) ? 'regular' : 'solid';
+  return fa5StyleHas('regular', glyph) ? 'regular' : 'solid';
 }

@@ -1,7 +1,7 @@
-import { FontAwesome } from '@react-native-vector-icons/fontawesome';
 import React, { memo, useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FontAwesome } from './icons';
 import { type AnchorFrame, Popover } from './Popover';
 
 interface Props {

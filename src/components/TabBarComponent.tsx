@@ -1,4 +1,3 @@
-import { FontAwesome } from '@react-native-vector-icons/fontawesome';
 import React, {
   memo,
   type Ref,
@@ -15,6 +14,7 @@ import { FlatList, Pressable, StyleSheet, Text, View, type ViewToken } from 'rea
 import { isIOS } from '../app/hostPlatform';
 import { log } from '../app/logger';
 import { BRAND_FONT } from '../style/fonts';
+import { FontAwesome } from './icons';
 
 /** A tab: `id` is its position in the bar, as a number or its digit text. */
 export interface TabBarEntry {

@@ -1,4 +1,3 @@
-import MaterialIcons from '@react-native-vector-icons/material-icons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import {
   DialogTitle,
   ErrorBanner,
 } from '../components/dialogParts';
+import { MaterialIcons } from '../components/icons';
 import { PopupDialog } from '../components/PopupDialog';
 import { palette } from '../style/palette';
 import type { RsvpOnBehalfUser } from './actions';

@@ -1,6 +1,4 @@
 import RenderHTML from '@native-html/render';
-import FontAwesome5 from '@react-native-vector-icons/fontawesome5';
-import Ionicons from '@react-native-vector-icons/ionicons';
 import React, { type ReactNode, useState } from 'react';
 import {
   Image,
@@ -18,6 +16,7 @@ import type { EventDetailsProps } from '../app/dispatch';
 import { isIOS } from '../app/hostPlatform';
 import { isFlagSet, sameId } from '../app/launch';
 import { fa5StyleFor, type FontIconWeight } from '../calendar/icons';
+import { FontAwesome5, Ionicons } from '../components/icons';
 import { LoadingIndicator } from '../components/LoadingIndicator';
 import { BRAND_FONT } from '../style/fonts';
 import type { EventMember } from './actions';

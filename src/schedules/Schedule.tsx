@@ -1,4 +1,3 @@
-import { FontAwesome } from '@react-native-vector-icons/fontawesome';
 import React, { type ComponentType, memo, useCallback, useEffect, useMemo, useState } from 'react';
 import {
   type LayoutChangeEvent,
@@ -15,6 +14,7 @@ import {
 import type { ScheduleProps } from '../app/dispatch';
 import { HEADER_COLOUR_KEYS, pickValues } from '../app/launch';
 import { shallowEqual, useModelState, useScreenModel } from '../app/screenModel';
+import { FontAwesome } from '../components/icons';
 import { LoadingIndicator } from '../components/LoadingIndicator';
 import { ModalDropdown } from '../components/ModalDropdown';
 import { TabBarComponent, type TabBarHandle } from '../components/TabBarComponent';

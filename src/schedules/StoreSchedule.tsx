@@ -1,8 +1,8 @@
-import { FontAwesome } from '@react-native-vector-icons/fontawesome';
 import React, { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { HostBridge } from '../app/hostBridge';
+import { FontAwesome } from '../components/icons';
 import { useLook } from '../style/look';
 import { buildStoreRow, compareByKey, type ScheduleRow } from './cells';
 import { logFailure, profileIdOf } from './readers';

@@ -1,4 +1,3 @@
-import { FontAwesome } from '@react-native-vector-icons/fontawesome';
 import React, { type ReactNode } from 'react';
 import {
   Image,
@@ -9,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { FontAwesome } from '../icons';
 import { stripStyles } from './styles';
 
 interface Props {

@@ -1,0 +1,70 @@
+import { execFileSync } from 'node:child_process';
+
+import * as fontAwesome from '@react-native-vector-icons/fontawesome';
+import * as fontAwesome5 from '@react-native-vector-icons/fontawesome5';
+import * as ionicons from '@react-native-vector-icons/ionicons';
+import * as materialDesignIcons from '@react-native-vector-icons/material-design-icons';
+import * as materialIcons from '@react-native-vector-icons/material-icons';
+import { render } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import * as ours from './icons';
+
+type AnyIcon = React.ComponentType<Record<string, unknown>>;
+
+function drawn(Icon: unknown, props: Record<string, unknown>) {
+  const Drawn = Icon as AnyIcon;
+  const text = render(<Drawn testID="icon" {...props} />).getByTestId('icon');
+  return { glyph: text.props.children, style: StyleSheet.flatten(text.props.style) };
+}
+
+describe('icons', () => {
+  it('the committed glyph subsets hold every quoted icon name of the source', () => {
+    expect(() =>
+      execFileSync(process.execPath, ['tools/glyph-subsets.mjs', '--check'], { stdio: 'pipe' }),
+    ).not.toThrow();
+  });
+
+  it.each([
+    [
+      'FontAwesome',
+      ours.FontAwesome,
+      fontAwesome.FontAwesome,
+      { name: 'clock-o', size: 16, color: '#777' },
+    ],
+    ['Ionicons alarm', ours.Ionicons, ionicons.Ionicons, { name: 'alarm', size: 18 }],
+    [
+      'MaterialIcons close',
+      ours.MaterialIcons,
+      materialIcons.MaterialIcons,
+      { name: 'close', color: '#fff' },
+    ],
+    [
+      'MaterialDesignIcons calendar',
+      ours.MaterialDesignIcons,
+      materialDesignIcons.MaterialDesignIcons,
+      { name: 'calendar' },
+    ],
+    [
+      'FontAwesome5 solid',
+      ours.FontAwesome5,
+      fontAwesome5.FontAwesome5,
+      { name: 'map-marker', iconStyle: 'solid' },
+    ],
+    [
+      'FontAwesome5 regular',
+      ours.FontAwesome5,
+      fontAwesome5.FontAwesome5,
+      { name: 'heart', iconStyle: 'regular' },
+    ],
+    [
+      'FontAwesome5 brand',
+      ours.FontAwesome5,
+      fontAwesome5.FontAwesome5,
+      { name: 'angellist', iconStyle: 'brand' },
+    ],
+  ])('%s draws the glyph and font of the whole family', (_family, icon, whole, props) => {
+    expect(drawn(icon, props)).toEqual(drawn(whole, props));
+  });
+});
