@@ -2,6 +2,7 @@ import React, { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { EarlierCalendarProps } from '../app/dispatch';
+import { LookProvider } from '../style/look';
 import { useCalendarRsvp } from './calendarRsvp';
 import {
   CalendarScreen,
@@ -88,23 +89,25 @@ export function usePopupWithRsvp(api: PopupLayerApi, variant: EarlierPopupVarian
           rsvp.OnRSVPEvent(item);
         }}
       />
-      <RsvpDialog
-        visible={rsvp.visible}
-        onDismiss={rsvp.OnCancelRSVPEvent}
-        top={RSVP_DIALOG_TOP}
-        settings={variant.rsvp}
-        strings={strings}
-        themeColor={props.zarnidomainthemeColor}
-        currentAnswer={rsvp.item?._rsvp}
-        radioEventRSVPType={rsvp.radioEventRSVPType}
-        onRadioGroupRSVPSelect={rsvp.onRadioGroupRSVPSelect}
-        rsvpNote={rsvp.rsvpNote}
-        onRSVPNoteChange={rsvp.onRSVPNoteChange}
-        OnSubmitRSVPEvent={rsvp.OnSubmitRSVPEvent}
-        OnCancelRSVPEvent={rsvp.OnCancelRSVPEvent}
-        submitDisabled={rsvp.isSending}
-        testID="calendar.rsvp"
-      />
+      <LookProvider source={props}>
+        <RsvpDialog
+          rsvp={{
+            settings: variant.rsvp,
+            visible: rsvp.visible,
+            currentAnswer: rsvp.item?._rsvp,
+            choice: rsvp.radioEventRSVPType,
+            note: rsvp.rsvpNote,
+            submitDisabled: rsvp.isSending,
+            choose: rsvp.onRadioGroupRSVPSelect,
+            changeNote: rsvp.onRSVPNoteChange,
+            submit: rsvp.OnSubmitRSVPEvent,
+            cancel: rsvp.OnCancelRSVPEvent,
+          }}
+          strings={strings}
+          top={RSVP_DIALOG_TOP}
+          testID="calendar.rsvp"
+        />
+      </LookProvider>
     </>
   );
   return { open, element };

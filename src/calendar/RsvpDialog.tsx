@@ -11,87 +11,82 @@ import {
 import { PopupDialog } from '../components/PopupDialog';
 import { RadioGroup } from '../components/RadioGroup';
 import type { LocalisedStrings } from '../localisation';
+import { useLook } from '../style/look';
 import { palette } from '../style/palette';
 import { rsvpChoiceKeys, rsvpLayoutFor, type RsvpScreenSettings } from './rsvp';
 
-type Strings = LocalisedStrings;
-
-export interface RsvpDialogBodyProps {
+/** An answer in progress, as the screen that runs it hands it to the dialog. */
+export interface RsvpHandle {
   settings: RsvpScreenSettings;
-  strings: Strings;
-  /** Six hex digits without "#". */
-  themeColor?: string;
+  visible: boolean;
   /** The answer the layout follows. */
   currentAnswer: string | null | undefined;
-  radioEventRSVPType: number;
-  onRadioGroupRSVPSelect: (index: number, value: string) => void;
-  rsvpNote: string;
-  onRSVPNoteChange: (text: string) => void;
-  OnSubmitRSVPEvent: () => void;
-  OnCancelRSVPEvent: () => void;
+  /** The chosen radio position. */
+  choice: number;
+  note: string;
   /** The submit button is grey and inert (no member chosen, or a request running). */
-  submitDisabled?: boolean;
+  submitDisabled: boolean;
   /** A server message in white on red at the top. */
   banner?: string | null;
+  choose: (index: number) => void;
+  changeNote: (text: string) => void;
+  submit: () => void;
+  /** The cancel button; in the calendar also a touch outside or the back key. */
+  cancel: () => void;
+}
+
+export interface RsvpDialogBodyProps {
+  rsvp: RsvpHandle;
+  strings: LocalisedStrings;
   /** Drawn above the choices (the member input of an answer on behalf). */
   aboveChoices?: ReactNode;
   showNote?: boolean;
   testID?: string;
 }
 
-/** The choices, the note and the two buttons of an RSVP answer. */
+/** The choices, the note and the two buttons of an RSVP answer, in the look's theme colour. */
 export function RsvpDialogBody({
-  settings,
+  rsvp,
   strings,
-  themeColor,
-  currentAnswer,
-  radioEventRSVPType,
-  onRadioGroupRSVPSelect,
-  rsvpNote,
-  onRSVPNoteChange,
-  OnSubmitRSVPEvent,
-  OnCancelRSVPEvent,
-  submitDisabled = false,
-  banner,
   aboveChoices,
   showNote = true,
   testID = 'rsvp',
 }: RsvpDialogBodyProps) {
-  const theme = `#${themeColor ?? ''}`;
-  const layout = rsvpLayoutFor(currentAnswer, settings.layoutRule);
+  const theme = useLook().themeColor;
+  const { settings } = rsvp;
+  const layout = rsvpLayoutFor(rsvp.currentAnswer, settings.layoutRule);
   const options = rsvpChoiceKeys(layout).map((key) => strings[key] ?? '');
   const submit: DialogButtonSpec = {
     caption: settings.buttons === 'rsvpCancel' ? strings.str_rsvp : strings.str_submit,
-    color: submitDisabled ? palette.inertButton : theme,
-    onPress: OnSubmitRSVPEvent,
-    disabled: submitDisabled,
+    color: rsvp.submitDisabled ? palette.inertButton : theme,
+    onPress: rsvp.submit,
+    disabled: rsvp.submitDisabled,
     testID: `${testID}.submit`,
   };
   const cancel: DialogButtonSpec = {
     caption: strings.str_cancel,
     color: settings.buttons === 'rsvpCancel' ? palette.greyButton : theme,
-    onPress: OnCancelRSVPEvent,
+    onPress: rsvp.cancel,
     testID: `${testID}.cancel`,
   };
   const trailingBlank = settings.buttons === 'rsvpCancel';
   return (
     <View testID={testID}>
-      <ErrorBanner text={banner} testID={`${testID}.banner`} />
+      <ErrorBanner text={rsvp.banner} testID={`${testID}.banner`} />
       <View style={styles.body}>
         {aboveChoices}
         <RadioGroup
           options={options}
-          selectedIndex={radioEventRSVPType}
-          onSelect={onRadioGroupRSVPSelect}
+          selectedIndex={rsvp.choice}
+          onSelect={rsvp.choose}
           color={theme}
           testID={`${testID}.choices`}
         />
         {showNote ? (
           <DialogNoteField
             label={strings.str_rsvp_note}
-            value={rsvpNote}
-            onChangeText={onRSVPNoteChange}
-            tintColor={theme}
+            value={rsvp.note}
+            onChangeText={rsvp.changeNote}
             testID={`${testID}.note`}
           />
         ) : null}
@@ -104,32 +99,32 @@ export function RsvpDialogBody({
   );
 }
 
-export interface RsvpDialogProps extends RsvpDialogBodyProps {
-  visible: boolean;
-  /** A touch outside or the back key. */
-  onDismiss: () => void;
+export interface RsvpDialogProps {
+  rsvp: RsvpHandle;
+  strings: LocalisedStrings;
   /** Distance from the top of the screen. */
   top?: number;
+  testID?: string;
 }
 
 /** The RSVP dialog of the calendar screens: slides in from the bottom with its own title bar. */
-export function RsvpDialog({ visible, onDismiss, top = 50, ...body }: RsvpDialogProps) {
+export function RsvpDialog({ rsvp, strings, top = 50, testID = 'rsvp' }: RsvpDialogProps) {
   const { width } = useWindowDimensions();
-  const closing = (then: () => void) => () => {
-    if (body.settings.dismissesKeyboard) Keyboard.dismiss();
-    then();
+  const cancel = () => {
+    if (rsvp.settings.dismissesKeyboard) Keyboard.dismiss();
+    rsvp.cancel();
   };
   return (
     <PopupDialog
-      visible={visible}
-      onDismiss={closing(onDismiss)}
+      visible={rsvp.visible}
+      onDismiss={cancel}
       animationType="slide"
       overlayStyle={[styles.overlay, { paddingTop: top }]}
       style={[styles.card, { width: width * 0.9 }]}
-      testID={`${body.testID ?? 'rsvp'}.dialog`}
+      testID={`${testID}.dialog`}
     >
-      <DialogTitle text={body.strings.str_rsvp_header} color={`#${body.themeColor ?? ''}`} />
-      <RsvpDialogBody {...body} OnCancelRSVPEvent={closing(body.OnCancelRSVPEvent)} />
+      <DialogTitle text={strings.str_rsvp_header} />
+      <RsvpDialogBody rsvp={{ ...rsvp, cancel }} strings={strings} testID={testID} />
     </PopupDialog>
   );
 }

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isIOS } from '../app/hostPlatform';
+import { shallowEqual, useModelState } from '../app/screenModel';
 import { RsvpDialogBody } from '../calendar/RsvpDialog';
 import { AutoTags } from '../components/AutoTags';
 import {
@@ -15,8 +16,15 @@ import { MaterialIcons } from '../components/icons';
 import { PopupDialog } from '../components/PopupDialog';
 import { palette } from '../style/palette';
 import type { RsvpOnBehalfUser } from './actions';
-import type { EventDetailsController } from './controller';
-import { rsvpBodyProps } from './GenerationDialog';
+import {
+  type DetailsState,
+  type EventDetailsController,
+  isOnBehalfMode,
+  selectAnswer,
+  selectDialog,
+} from './controller';
+import type { DialogState } from './dialog';
+import { detailsRsvpHandle } from './dialogRsvp';
 import { hashAllowsAnswers } from './loadedEvent';
 
 interface Props {
@@ -26,7 +34,7 @@ interface Props {
 
 /** The screen's one dialog: answer, answer on behalf, cancel, join request or join. */
 export function DetailsDialog({ controller, width }: Props) {
-  const { dialog } = controller;
+  const dialog = useModelState(controller, selectDialog);
   return (
     <PopupDialog
       visible={dialog.slideAnimationDialogflag}
@@ -37,10 +45,18 @@ export function DetailsDialog({ controller, width }: Props) {
       testID="eventdetails.dialog"
     >
       <DialogTitle text={dialog.popupHeader} color={controller.theme} />
-      <DialogContent controller={controller} />
+      <DialogContent controller={controller} dialog={dialog} />
     </PopupDialog>
   );
 }
+
+/** What the dialog's contents need of the loaded event. */
+const selectDialogFacts = (state: DetailsState) => ({
+  currentAnswer: selectAnswer(state),
+  onBehalfMode: isOnBehalfMode(state),
+  eventType: state.screen.display.event_type,
+  hash: state.screen.display.selectedEventDetailsHash,
+});
 
 function button(
   caption: string | undefined,
@@ -52,29 +68,40 @@ function button(
   return { caption, color: disabled ? palette.inertButton : color, onPress, testID, disabled };
 }
 
-function DialogContent({ controller }: { controller: EventDetailsController }) {
-  const { dialog, strings, theme } = controller;
+function DialogContent({
+  controller,
+  dialog,
+}: {
+  controller: EventDetailsController;
+  dialog: DialogState;
+}) {
+  const { strings, theme } = controller;
+  const facts = useModelState(controller, selectDialogFacts, shallowEqual);
   const busy = dialog.sending;
   switch (dialog.content) {
     case 'rsvp': {
-      const onBehalf = dialog.onBehalf && controller.isOnBehalfMode;
+      const onBehalf = dialog.onBehalf && facts.onBehalfMode;
+      const rsvp = detailsRsvpHandle(
+        controller,
+        dialog,
+        facts.currentAnswer,
+        busy || (onBehalf && dialog.disableRSVPButton),
+        controller.OnCancelRSVPEvent,
+      );
       return (
         <RsvpDialogBody
-          {...rsvpBodyProps(controller)}
-          OnCancelRSVPEvent={controller.OnCancelRSVPEvent}
-          submitDisabled={busy || (onBehalf && dialog.disableRSVPButton)}
-          banner={dialog.errorPopupMessageText}
+          rsvp={rsvp}
+          strings={strings}
           showNote={!onBehalf}
-          aboveChoices={onBehalf ? <OnBehalfInput controller={controller} /> : null}
+          aboveChoices={onBehalf ? <OnBehalfInput controller={controller} dialog={dialog} /> : null}
           testID="eventdetails.rsvpDialog"
         />
       );
     }
     case 'cancel': {
-      const category = controller.screen.display.event_type;
+      const category = facts.eventType;
       const notifies =
-        ['M', 'T', 'C'].includes(category) ||
-        (category === 'U' && hashAllowsAnswers(controller.screen.display.selectedEventDetailsHash));
+        ['M', 'T', 'C'].includes(category) || (category === 'U' && hashAllowsAnswers(facts.hash));
       return (
         <View testID="eventdetails.cancel">
           <View style={styles.body}>
@@ -85,7 +112,6 @@ function DialogContent({ controller }: { controller: EventDetailsController }) {
                   label={strings.str_cancel_event_personal_note_title}
                   value={dialog.cancelPersonalNote}
                   onChangeText={controller.onCancelPersonalNoteChange}
-                  tintColor={theme}
                   testID="eventdetails.cancel.note"
                 />
               </>
@@ -126,7 +152,6 @@ function DialogContent({ controller }: { controller: EventDetailsController }) {
               label={strings.str_join_rsvp_note_label}
               value={dialog.rsvpJoinRquestNote}
               onChangeText={controller.onrsvpJoinRquestNoteChange}
-              tintColor={theme}
               testID="eventdetails.joinRequest.note"
             />
           </View>
@@ -159,7 +184,6 @@ function DialogContent({ controller }: { controller: EventDetailsController }) {
               label={strings.str_join_note_label}
               value={dialog.rsvpJoinEventNote}
               onChangeText={controller.onrsvpJoinEventNoteChange}
-              tintColor={theme}
               testID="eventdetails.join.note"
             />
           </View>
@@ -188,8 +212,14 @@ function DialogContent({ controller }: { controller: EventDetailsController }) {
   }
 }
 
-function OnBehalfInput({ controller }: { controller: EventDetailsController }) {
-  const { dialog, strings, theme } = controller;
+function OnBehalfInput({
+  controller,
+  dialog,
+}: {
+  controller: EventDetailsController;
+  dialog: DialogState;
+}) {
+  const { strings, theme } = controller;
   const customRenderTags = (tags: readonly RsvpOnBehalfUser[]) => (
     <View style={styles.chips} testID="eventdetails.rsvpDialog.chips">
       {tags.map((member, index) => (

@@ -5,12 +5,12 @@ import { DeviceEventEmitter, NativeModules } from 'react-native';
 import { eventRoutes } from '../../preview/server/routes/events';
 import type { EventDetailsProps } from '../app/dispatch';
 import * as toastModule from '../components/toast';
+import { demoLaunch } from '../testing/demoLaunch';
 import { waitUntilGone } from '../testing/screenWaits';
 import { startStandIn } from '../testing/standIn';
-import { sendRsvpOnBehalf } from './actions';
 import { EventDetailsController, isAllowedLink } from './controller';
 import { EventDetails } from './EventDetails';
-import { demoLaunch } from './testing/demoLaunch';
+import { sendRsvpOnBehalf } from './requests';
 
 // The team lookup answers slowly here, so its reply arrives after the rights step.
 const TEAM_DELAY_MS = 1500;
@@ -313,7 +313,7 @@ describe('links from the notes', () => {
     ['about:blank', false],
   ])('%s reaches the host: %p', (url, allowed) => {
     expect(isAllowedLink(url)).toBe(allowed);
-    const controller = new EventDetailsController(props('5001'), () => undefined);
+    const controller = new EventDetailsController(props('5001'));
     controller.openURL(url);
     expect(host.openURLFromRN).toHaveBeenCalledTimes(allowed ? 1 : 0);
   });

@@ -14,13 +14,14 @@ import {
 
 import type { EventDetailsProps } from '../app/dispatch';
 import { isIOS } from '../app/hostPlatform';
-import { isFlagSet, sameId } from '../app/launch';
+import { sameId } from '../app/launch';
+import { useModelState } from '../app/screenModel';
 import { fa5StyleFor, type FontIconWeight } from '../calendar/icons';
 import { FontAwesome5, Ionicons } from '../components/icons';
 import { LoadingIndicator } from '../components/LoadingIndicator';
-import { BRAND_FONT } from '../style/fonts';
+import { LookProvider, useLook } from '../style/look';
 import type { EventMember } from './actions';
-import { EventDetailsController } from './controller';
+import { EventDetailsController, selectScreen } from './controller';
 import { DetailsDialog } from './DetailsDialog';
 import { useAgendaHtml, useDetailsController } from './FieldColumn';
 
@@ -31,7 +32,19 @@ const MAX_AVATARS_WITHOUT_CHEVRON = 3;
 
 /** Details of one event on a newest-generation server; its actions live in the host's menu. */
 export function EventDetails(props: EventDetailsProps) {
-  const controller = useDetailsController((publish) => new EventDetailsController(props, publish));
+  return (
+    <LookProvider source={props}>
+      <NewestDetails props={props} />
+    </LookProvider>
+  );
+}
+
+function NewestDetails({ props }: { props: EventDetailsProps }) {
+  const controller = useDetailsController(
+    (lifetime) => new EventDetailsController(props, lifetime),
+  );
+  const screen = useModelState(controller, selectScreen);
+  const look = useLook();
   const window = useWindowDimensions();
   const { source: notesSource, renderersProps } = useAgendaHtml(controller);
   const [dimensions, setDimensions] = useState<{ width: number; height: number } | null>(null);
@@ -41,10 +54,11 @@ export function EventDetails(props: EventDetailsProps) {
     setDimensions({ width, height });
   };
   const width = dimensions?.width || window.width;
-  const { screen, strings, theme } = controller;
-  const brand = isFlagSet(props.isPerfumeBrand);
-  const brandFont: TextStyle | null = brand ? { fontFamily: BRAND_FONT } : null;
-  const label = (text: string | undefined) => (brand ? (text ?? '').toUpperCase() : (text ?? ''));
+  const { strings } = controller;
+  const theme = look.themeColor;
+  const brand = look.isBrand;
+  const brandFont: TextStyle | null = brand ? look.brandFont : null;
+  const label = look.brandCase;
 
   if (screen.errorMessage !== null) {
     return (
@@ -91,7 +105,7 @@ export function EventDetails(props: EventDetailsProps) {
           ]}
           testID="eventdetails.title"
         >
-          {brand ? display.title.toUpperCase() : display.title}
+          {label(display.title)}
         </Text>
         <View style={styles.typeLine}>
           <Text style={styles.value} testID="eventdetails.type">

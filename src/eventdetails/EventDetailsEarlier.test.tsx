@@ -3,9 +3,9 @@ import { NativeModules } from 'react-native';
 
 import { allRoutes } from '../../preview/server/routes';
 import * as toastModule from '../components/toast';
+import { fieldValue, olderDetailsScreen } from '../testing/olderDetailsScreen';
 import { startStandIn } from '../testing/standIn';
 import { EventDetailsEarlier } from './EventDetailsEarlier';
-import { fieldValue, generationScreen } from './testing/generationScreens';
 
 /** Its cancellation is answered with a success text other than "Deleted". */
 const QUEUED_CANCEL_EVENT = '6590';
@@ -33,7 +33,7 @@ const checked = (index: number) =>
   screen.getByTestId(`eventdetails.dialog.rsvp.choices.option_${index}`).props.accessibilityState
     .checked as boolean;
 
-const { shown, requests } = generationScreen(EventDetailsEarlier, standIn);
+const { shown, requests } = olderDetailsScreen(EventDetailsEarlier, standIn);
 const value = fieldValue;
 
 let toast: jest.SpyInstance;

@@ -1,22 +1,34 @@
 import React, { useState } from 'react';
 
 import type { EarlierEventDetailsProps } from '../app/dispatch';
+import { useModelState } from '../app/screenModel';
 import { MaterialTextField } from '../components/MaterialTextField';
 import { localText } from '../localisation';
-import { EventDetailsController } from './controller';
-import { confirmationError, earlierSteps, NO_TYPE } from './earlierGeneration';
+import { LookProvider } from '../style/look';
+import { EventDetailsController, selectScreen } from './controller';
+import { confirmationError, NO_TYPE } from './earlierGeneration';
 import { ActionRow, DetailsFrame, ReadOnlyField, useDetailsController } from './FieldColumn';
+import { earlierDetails } from './generations';
 
 const HEIGHTS = { rsvp: 300, joinRequest: 250, cancel: 340, join: 250 } as const;
 
 /** Details of one event on an earlier server; cancelling asks for a typed confirmation word. */
 export function EventDetailsEarlier(props: EarlierEventDetailsProps) {
-  const controller = useDetailsController(
-    (publish) => new EventDetailsController(props, publish, earlierSteps(props.OrganizerName)),
+  return (
+    <LookProvider source={props}>
+      <EarlierDetails props={props} />
+    </LookProvider>
   );
+}
+
+function EarlierDetails({ props }: { props: EarlierEventDetailsProps }) {
+  const controller = useDetailsController(
+    (lifetime) => new EventDetailsController(props, lifetime, earlierDetails),
+  );
+  const screen = useModelState(controller, selectScreen);
   const [textFieldDelete, setTextFieldDelete] = useState('');
   const [deleteError, setDeleteError] = useState<string | null>(null);
-  const { screen, strings, theme } = controller;
+  const { strings, theme } = controller;
   const { display, status } = screen;
   const labelled = (key: string) => `${localText(strings, key)} :`;
 

@@ -6,9 +6,9 @@ import type { Route, RouteReply } from '../../preview/server/http';
 import { allRoutes } from '../../preview/server/routes';
 import type { EarlierEventDetailsProps } from '../app/dispatch';
 import * as toastModule from '../components/toast';
+import { fieldValue, olderDetailsScreen } from '../testing/olderDetailsScreen';
 import { startStandIn } from '../testing/standIn';
 import { EventDetailsMiddle } from './EventDetailsMiddle';
-import { fieldValue, generationScreen } from './testing/generationScreens';
 
 const SLOW_RSVP_EVENT = '5013';
 const REFUSED_JOIN_EVENT = '5004';
@@ -67,7 +67,7 @@ const standIn = startStandIn({
 
 const host = NativeModules.ReactHelper as Record<string, jest.Mock>;
 
-const { props, shown, requests } = generationScreen(EventDetailsMiddle, standIn);
+const { props, shown, requests } = olderDetailsScreen(EventDetailsMiddle, standIn);
 const value = fieldValue;
 
 const sentBody = (request: { body: string }) =>

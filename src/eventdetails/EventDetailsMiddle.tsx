@@ -4,9 +4,11 @@ import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import type { EarlierEventDetailsProps } from '../app/dispatch';
 import { isFlagSet } from '../app/launch';
+import { useModelState } from '../app/screenModel';
 import { localText } from '../localisation';
+import { LookProvider } from '../style/look';
 import { palette } from '../style/palette';
-import { EventDetailsController } from './controller';
+import { EventDetailsController, selectScreen } from './controller';
 import {
   ActionButton,
   ActionRow,
@@ -16,18 +18,28 @@ import {
   useAgendaHtml,
   useDetailsController,
 } from './FieldColumn';
-import { firstButtonShare, middleSteps } from './middleGeneration';
+import { middleDetails } from './generations';
+import { firstButtonShare } from './middleGeneration';
 
 const HEIGHTS = { rsvp: 300, joinRequest: 250, cancel: 300, join: 250 } as const;
 
 /** Details of one event on a middle-generation server, with the screen's own action buttons. */
 export function EventDetailsMiddle(props: EarlierEventDetailsProps) {
-  const controller = useDetailsController(
-    (publish) => new EventDetailsController(props, publish, middleSteps(props.OrganizerName)),
+  return (
+    <LookProvider source={props}>
+      <MiddleDetails props={props} />
+    </LookProvider>
   );
+}
+
+function MiddleDetails({ props }: { props: EarlierEventDetailsProps }) {
+  const controller = useDetailsController(
+    (lifetime) => new EventDetailsController(props, lifetime, middleDetails),
+  );
+  const screen = useModelState(controller, selectScreen);
   const window = useWindowDimensions();
   const agendaHtml = useAgendaHtml(controller);
-  const { screen, strings, theme } = controller;
+  const { strings, theme } = controller;
   const { display, rights, status } = screen;
   const admin = isFlagSet(props.isAdmin);
   const labelled = (key: string) => `${localText(strings, key)} :`;
@@ -46,24 +58,25 @@ export function EventDetailsMiddle(props: EarlierEventDetailsProps) {
   );
 
   // In the RSVP button's place for those who may not answer.
-  const joinButton = rights?.showJoinRequest ? (
-    <ActionButton
-      caption={strings.str_join_rsvp_request}
-      color={theme}
-      share={firstButtonShare('joinRequest', admin)}
-      onPress={() => controller.openAction('SendJoinRequest')}
-      disabled={controller.dialog.sending}
-      testID="eventdetails.joinRequestButton"
-    />
-  ) : rights?.joinRequestSent ? (
-    <ActionButton
-      caption={strings.str_join_request_sent}
-      color={palette.greyButton}
-      share={firstButtonShare('joinRequestSent', admin)}
-      disabled
-      testID="eventdetails.joinRequestSent"
-    />
-  ) : null;
+  const joinButton = (busy: boolean) =>
+    rights?.showJoinRequest ? (
+      <ActionButton
+        caption={strings.str_join_rsvp_request}
+        color={theme}
+        share={firstButtonShare('joinRequest', admin)}
+        onPress={() => controller.openAction('SendJoinRequest')}
+        disabled={busy}
+        testID="eventdetails.joinRequestButton"
+      />
+    ) : rights?.joinRequestSent ? (
+      <ActionButton
+        caption={strings.str_join_request_sent}
+        color={palette.greyButton}
+        share={firstButtonShare('joinRequestSent', admin)}
+        disabled
+        testID="eventdetails.joinRequestSent"
+      />
+    ) : null;
 
   return (
     <DetailsFrame controller={controller} dialog={{ heights: HEIGHTS }}>

@@ -9,30 +9,33 @@ import {
   View,
 } from 'react-native';
 
+import type { ScreenLifetime } from '../app/lifetime';
+import { shallowEqual, useModelState, useScreenModel } from '../app/screenModel';
 import { LoadingIndicator } from '../components/LoadingIndicator';
 import { MaterialTextField } from '../components/MaterialTextField';
-import type { EventDetailsController } from './controller';
-import { GenerationDialog, type GenerationDialogProps } from './GenerationDialog';
+import {
+  type DetailsState,
+  type EventDetailsController,
+  selectScreen,
+  selectSending,
+} from './controller';
 import type { DisplayValues } from './loadedEvent';
+import { OlderDialog, type OlderDialogProps } from './OlderDialog';
 
 export const CANCEL_RED = '#c11111';
 
-/** One controller for the screen's life: mounted with the screen, redrawn on every change. */
+/** One controller for the screen's life: started with the screen, stopped when it goes. */
 export function useDetailsController<D extends DisplayValues>(
-  create: (publish: () => void) => EventDetailsController<D>,
+  create: (lifetime: ScreenLifetime) => EventDetailsController<D>,
 ): EventDetailsController<D> {
-  const [, setVersion] = useState(0);
-  const [controller] = useState(() => create(() => setVersion((version) => version + 1)));
-  useEffect(() => {
-    controller.mount();
-    return () => controller.unmount();
-  }, [controller]);
+  const controller = useScreenModel(create);
+  useEffect(() => controller.start(), [controller]);
   return controller;
 }
 
 /** The agenda as HTML with its link handling; one source per agenda, as a new one parses again. */
 export function useAgendaHtml<D extends DisplayValues>(controller: EventDetailsController<D>) {
-  const agenda = controller.screen.display.agenda;
+  const agenda = useModelState(controller, selectAgenda);
   const source = useMemo(() => ({ html: `<div>${agenda}</div>` }), [agenda]);
   const renderersProps = useMemo(
     () => ({ a: { onPress: (_event: unknown, href: string) => controller.openURL(href) } }),
@@ -40,6 +43,12 @@ export function useAgendaHtml<D extends DisplayValues>(controller: EventDetailsC
   );
   return { source, renderersProps };
 }
+
+const selectAgenda = (state: DetailsState): string => state.screen.display.agenda;
+const selectFrame = (state: DetailsState) => ({
+  errorMessage: state.screen.errorMessage,
+  loaded: state.screen.loaded,
+});
 
 interface FieldProps {
   label: string | undefined;
@@ -105,7 +114,7 @@ interface FrameProps<D extends DisplayValues> {
   /** The column's fields, then the button row. */
   children: ReactNode;
   /** The settings of the screen's dialog. */
-  dialog: Omit<GenerationDialogProps<D>, 'controller' | 'width' | 'testID'>;
+  dialog: Omit<OlderDialogProps<D>, 'controller' | 'width' | 'testID'>;
 }
 
 /** The screen's frame: the scrolling column, the busy layer, a refusal text, the dialog. */
@@ -118,7 +127,7 @@ export function DetailsFrame<D extends DisplayValues>({
   const window = useWindowDimensions();
   const [width, setWidth] = useState<number | null>(null);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
-  const { screen } = controller;
+  const screen = useModelState(controller, selectFrame, shallowEqual);
   return (
     <View style={styles.fill} onLayout={onLayout} testID={testID}>
       {screen.errorMessage !== null ? (
@@ -135,7 +144,7 @@ export function DetailsFrame<D extends DisplayValues>({
           <LoadingIndicator color={controller.props.zarnidomainthemeColor} />
         </View>
       ) : null}
-      <GenerationDialog
+      <OlderDialog
         {...dialog}
         controller={controller}
         width={width || window.width}
@@ -152,7 +161,7 @@ export function ButtonRow({ children }: { children: ReactNode }) {
 interface ActionRowProps<D extends DisplayValues> {
   controller: EventDetailsController<D>;
   /** Takes the RSVP button's place when the user may not answer (the join buttons). */
-  instead?: ReactNode;
+  instead?: (busy: boolean) => ReactNode;
   /** Opens the cancel dialog; defaults to the controller's opening. */
   onCancelEvent?: () => void;
 }
@@ -160,12 +169,12 @@ interface ActionRowProps<D extends DisplayValues> {
 /** RSVP (or what stands in its place), Edit and Cancel Event, as the user's rights allow. */
 export function ActionRow<D extends DisplayValues>({
   controller,
-  instead = null,
+  instead,
   onCancelEvent,
 }: ActionRowProps<D>) {
-  const { rights, status } = controller.screen;
+  const { rights, status } = useModelState(controller, selectScreen);
+  const busy = useModelState(controller, selectSending);
   const { strings, theme } = controller;
-  const busy = controller.dialog.sending;
   return (
     <ButtonRow>
       {rights?.canRsvp ? (
@@ -178,7 +187,7 @@ export function ActionRow<D extends DisplayValues>({
           testID="eventdetails.rsvpButton"
         />
       ) : (
-        instead
+        (instead?.(busy) ?? null)
       )}
       {rights?.canEdit ? (
         <ActionButton

@@ -1,19 +1,6 @@
-import { trace } from '../app/logger';
-import {
-  apiPath,
-  describeFailure,
-  messageText,
-  requestEnvelope,
-  requestJson,
-  type ServerAccess,
-} from '../app/request';
+import { messageText } from '../app/request';
 import type { RsvpAnswer } from '../calendar/event';
-import {
-  postForOutcome,
-  postRsvpAnswer,
-  readMessageReply,
-  type RsvpOutcome,
-} from '../calendar/rsvp';
+import { readMessageReply, type RsvpOutcome } from '../calendar/rsvp';
 import type { Rights } from './rights';
 
 export type HostAction =
@@ -115,44 +102,10 @@ export function rsvpOnBehalfRequest(
   };
 }
 
-export function sendRsvpOnBehalf(
-  access: ServerAccess,
-  eventId: unknown,
-  request: RsvpOnBehalfRequest,
-): Promise<RsvpOutcome> {
-  return postRsvpAnswer(
-    access,
-    () => apiPath`/api/events/${eventId}/organizer_rsvp_on_behalf_of.json`,
-    { ...request },
-  );
-}
-
 /** A join reply; one with neither key is a failure. */
 export const readJoinReply = (reply: unknown): RsvpOutcome => readMessageReply(reply, 'qv_success');
 
 export type JoinKind = 'joinRequest' | 'join';
-
-const JOIN_FAILURE_LABELS: Readonly<Record<JoinKind, string>> = {
-  joinRequest: 'Error in setting event onSendRSVPJoinRequest Request::',
-  join: 'Error in setting event onSendRSVPEventJoin Request::',
-};
-
-/** The join request and the join share the endpoint and body; only the note differs. */
-export function sendJoin(
-  access: ServerAccess,
-  eventId: unknown,
-  kind: JoinKind,
-  message: string,
-): Promise<RsvpOutcome> {
-  const request: JoinRequest = { message };
-  return postForOutcome(
-    access,
-    () => apiPath`/api/events/${eventId}/event_members.json`,
-    requestEnvelope('event_members', { ...request }),
-    JOIN_FAILURE_LABELS[kind],
-    readJoinReply,
-  );
-}
 
 interface DeleteReply {
   qv_response?: { errors?: unknown; success_msg?: unknown } | null;
@@ -171,51 +124,7 @@ export function readDeleteReply(reply: unknown): RsvpOutcome {
   return message ? { kind: 'success', message } : { kind: 'silentSuccess' };
 }
 
-/** DELETE the event with the personal note; the reply passes the status check. Never rejects. */
-export function sendCancelEvent(
-  access: ServerAccess,
-  eventId: unknown,
-  personalNote: string,
-): Promise<RsvpOutcome> {
-  const request: CancelEventRequest = { personal_note: personalNote };
-  return Promise.resolve()
-    .then(() =>
-      requestJson({
-        access,
-        method: 'DELETE',
-        path: apiPath`/api/events/${eventId}`,
-        body: requestEnvelope('event', { ...request }),
-      }),
-    )
-    .then(readDeleteReply)
-    .catch((error: unknown): RsvpOutcome => {
-      trace('Error in deleteEventURL::', describeFailure(error));
-      return { kind: 'failed', error };
-    });
-}
-
 export type SuggestionsOutcome = { kind: 'users'; users: RsvpOnBehalfUser[] } | { kind: 'refused' };
-
-/** Members that may be answered for, matching the typed text. Rejects on failure. */
-export function fetchOnBehalfSuggestions(
-  access: ServerAccess,
-  eventId: string,
-  typed: string,
-): Promise<SuggestionsOutcome> {
-  const query: Array<[string, string]> = [['id', eventId]];
-  if (typed !== '') query.push(['query', typed]);
-  return requestJson<{ qv_response?: { errors?: unknown; users?: unknown } }>({
-    access,
-    method: 'GET',
-    path: '/api/events/get_rsvp_on_behalf_of_users.json',
-    query,
-  }).then((reply): SuggestionsOutcome => {
-    const response = reply?.qv_response;
-    if (response?.errors) return { kind: 'refused' };
-    const users = Array.isArray(response?.users) ? (response.users as RsvpOnBehalfUser[]) : [];
-    return { kind: 'users', users };
-  });
-}
 
 /** Offered members minus those already chosen; ids compared with their types. */
 export function withoutChosen(
@@ -230,17 +139,4 @@ export interface EventMember {
   id: string | number;
   name: string;
   photo: string;
-}
-
-/** The attendees; a reply without `users` gives none. Rejects on failure. */
-export function loadAttendingUserList(
-  access: ServerAccess,
-  eventId: string,
-): Promise<EventMember[]> {
-  return requestJson<{ users?: unknown }>({
-    access,
-    method: 'GET',
-    path: '/api/events/get_event_members.json',
-    query: [['id', eventId]],
-  }).then((reply) => (Array.isArray(reply?.users) ? (reply.users as EventMember[]) : []));
 }

@@ -7,6 +7,7 @@ import type { Team } from '../app/launch';
 import { LatestOnly, ScreenLifetime } from '../app/lifetime';
 import { trace } from '../app/logger';
 import { describeFailure, type ServerAccess } from '../app/request';
+import { ScreenModel } from '../app/screenModel';
 import { type FontIconWeight, getFontIconWeight } from '../calendar/icons';
 import {
   rsvpAnswerForChoice,
@@ -14,54 +15,40 @@ import {
   type RsvpOutcome,
   rsvpReplyEffect,
   type RsvpScreenSettings,
-  rsvpScreenSettings,
   sendRsvpRequest,
 } from '../calendar/rsvp';
+import { getTimeZoneObject } from '../calendar/timeZones';
 import { showToast } from '../components/toast';
 import { type LocalisedStrings, selectLocalisedStrings } from '../localisation';
 import {
   type EventMember,
-  fetchOnBehalfSuggestions,
   type HostAction,
   type JoinKind,
-  loadAttendingUserList,
   openingFor,
   readHostNotice,
   rsvpOnBehalfRequest,
   type RsvpOnBehalfUser,
-  sendCancelEvent,
-  sendJoin,
-  sendRsvpOnBehalf,
 } from './actions';
 import { type DialogAction, dialogReducer, type DialogState, initialDialogState } from './dialog';
+import { type DetailsSteps, newestDetails, type ToastPlace } from './generations';
 import {
   type DisplayValues,
-  fetchTeam,
   findTeam,
-  initialDisplayValues,
   type LoadedEvent,
-  loadItem,
   logLoadFailure,
-  newestReading,
-  newestTeamReading,
-  processResponse,
   type ReadingContext,
-  type TeamReading,
   text,
 } from './loadedEvent';
 import {
-  computeRights,
-  menuOptions,
-  type Rights,
-  type RightsUser,
-  type RsvpStatus,
-  rsvpStatus,
-} from './rights';
-
-export const RIGHTS_DELAY_MS = 1000;
-export const TOAST_MS = 5000;
-
-export type ToastPlace = 'centre' | 'top';
+  fetchOnBehalfSuggestions,
+  fetchTeam,
+  loadAttendingUserList,
+  loadItem,
+  sendCancelEvent,
+  sendJoin,
+  sendRsvpOnBehalf,
+} from './requests';
+import { menuOptions, type Rights, type RsvpStatus } from './rights';
 
 export interface ScreenState<D extends DisplayValues = DisplayValues> {
   loaded: boolean;
@@ -80,69 +67,38 @@ export interface ScreenState<D extends DisplayValues = DisplayValues> {
 
 const ATTENDEE_CATEGORIES = new Set(['M', 'T', 'C', 'U']);
 
-/** The replaceable steps and settings of the screen; the other generations swap some of them. */
-export interface DetailsSteps<D extends DisplayValues = DisplayValues> {
-  read: (event: LoadedEvent, context: ReadingContext) => D;
-  initialDisplay: D;
-  rights: (event: LoadedEvent, display: D, user: RightsUser) => Rights;
-  status: (rsvpValue: string, strings: LocalisedStrings) => RsvpStatus;
-  /** 0: the event shows as soon as its reply is read. */
-  rightsDelayMs: number;
-  teamReading: TeamReading;
-  /** Fetched teams join the screen's list, so that later loads find them. */
-  keepsFetchedTeams: boolean;
-  /** The host's action menu: its `onActionReceived` notices and the reported options. */
-  hearsHostActions: boolean;
-  reportsMenu: boolean;
-  loadsAttendees: boolean;
-  /** The RSVP dialog's settings row; its `messagesIn` also places join-request refusals. */
-  rsvp: RsvpScreenSettings;
-  /** The from-details flag of the host's editor call. */
-  editFromDetails: boolean;
-  toastMs: number;
-  joinToastPlace: ToastPlace;
-  /** Whether a cancellation's success text lets the host close the screen. */
-  confirmsDeletion: (message: string) => boolean;
+/** The screen's one model: what the column draws, the dialog, and what opened the dialog. */
+export interface DetailsState<D extends DisplayValues = DisplayValues> {
+  screen: ScreenState<D>;
+  dialog: DialogState;
+  /** The host action or button that opened the dialog, until it closes. */
+  lastAction: HostAction | null;
 }
 
-export const newestSteps: DetailsSteps = {
-  read: (event, context) => processResponse(event, context, newestReading),
-  initialDisplay: initialDisplayValues,
-  rights: (event, display, user) => computeRights(event, display.selectedEventDetailsHash, user),
-  status: rsvpStatus,
-  rightsDelayMs: RIGHTS_DELAY_MS,
-  teamReading: newestTeamReading,
-  keepsFetchedTeams: true,
-  hearsHostActions: true,
-  reportsMenu: true,
-  loadsAttendees: true,
-  rsvp: rsvpScreenSettings.detailsNewest,
-  editFromDetails: true,
-  toastMs: TOAST_MS,
-  joinToastPlace: 'top',
-  confirmsDeletion: () => true,
-};
+/** Answers go out for members while the dialog was opened for that, and the rights allow it. */
+export function isOnBehalfMode(state: DetailsState): boolean {
+  return !!state.screen.rights?.canRsvpOnBehalfOf && state.lastAction === 'RSVPOnBehalfOf';
+}
 
 interface PendingMessage {
   text: string;
   place: ToastPlace;
 }
 
-/** The details screen's state and steps; the component only draws it. */
-export class EventDetailsController<D extends DisplayValues = DisplayValues> {
+/** The details screen's model and steps; its components draw the slices they read. */
+export class EventDetailsController<D extends DisplayValues = DisplayValues> extends ScreenModel<
+  DetailsState<D>
+> {
   readonly strings: LocalisedStrings;
   /** The theme colour with its "#". */
   readonly theme: string;
-  screen: ScreenState<D>;
-  dialog: DialogState;
 
-  private readonly lifetime = new ScreenLifetime();
   private readonly loads = new LatestOnly();
   private readonly members = new LatestOnly();
   private readonly suggestionsTickets = new LatestOnly();
   private readonly teams: Team[];
   private readonly access: ServerAccess;
-  private lastAction: HostAction | null = null;
+  private readonly context: ReadingContext;
   private pending: PendingMessage | null = null;
   private lastToastPlace: ToastPlace = 'centre';
   /** The load whose rights step has run, with what it read: a late team redoes its rights. */
@@ -150,45 +106,63 @@ export class EventDetailsController<D extends DisplayValues = DisplayValues> {
   private shownOnce = false;
 
   constructor(
-    readonly props: EventDetailsProps,
-    private readonly publish: () => void,
-    private readonly steps: DetailsSteps<D> = newestSteps as unknown as DetailsSteps<D>,
+    readonly props: EventDetailsProps & { OrganizerName?: string },
+    lifetime: ScreenLifetime = new ScreenLifetime(),
+    private readonly steps: DetailsSteps<D> = newestDetails as unknown as DetailsSteps<D>,
   ) {
-    this.strings = selectLocalisedStrings(props.localeinfo);
+    const strings = selectLocalisedStrings(props.localeinfo);
+    super(
+      {
+        screen: {
+          loaded: false,
+          errorMessage: null,
+          display: steps.initialDisplay,
+          rights: null,
+          status: steps.status('', strings),
+          iconWeight: '1',
+          selectedTeam: undefined,
+          isVisibiltyTeam: false,
+          attendingUserData: [],
+        },
+        dialog: initialDialogState(text(strings, 'str_join_rsvp_text_inpute_note')),
+        lastAction: null,
+      },
+      lifetime,
+    );
+    this.strings = strings;
     this.theme = `#${props.zarnidomainthemeColor ?? ''}`;
     this.teams = [...(props.teams ?? [])];
     this.access = { zarnidomainURL: props.zarnidomainURL, zarnicookie: props.zarnicookie };
-    this.screen = {
-      loaded: false,
-      errorMessage: null,
-      display: steps.initialDisplay,
-      rights: null,
-      status: steps.status('', this.strings),
-      iconWeight: '1',
-      selectedTeam: undefined,
-      isVisibiltyTeam: false,
-      attendingUserData: [],
+    this.context = {
+      strings,
+      customEventList: props.customEventList,
+      dateformat: props.dateformat,
+      timeformat: props.timeformat,
+      zone: getTimeZoneObject(props.timeZone),
+      organizerName: props.OrganizerName,
     };
-    this.dialog = initialDialogState(text(this.strings, 'str_join_rsvp_text_inpute_note'));
   }
 
-  mount(): void {
-    this.lifetime.begin();
+  /** Hears the host and loads the event; everything started here stops with the screen. */
+  start(): void {
+    const { lifetime } = this;
     if (this.steps.hearsHostActions) {
-      const unsubscribe = subscribeHostEvent(
-        'onActionReceived',
-        this.lifetime.guard(this.onActionReceived),
-      );
-      this.lifetime.onEnd(unsubscribe);
+      lifetime.onEnd(subscribeHostEvent('onActionReceived', lifetime.guard(this.onActionReceived)));
     }
+    lifetime.onEnd(() => {
+      this.loads.invalidate();
+      this.members.invalidate();
+      this.suggestionsTickets.invalidate();
+    });
     this.loadItem();
   }
 
-  unmount(): void {
-    this.loads.invalidate();
-    this.members.invalidate();
-    this.suggestionsTickets.invalidate();
-    this.lifetime.end();
+  get screen(): ScreenState<D> {
+    return this.getState().screen;
+  }
+
+  get dialog(): DialogState {
+    return this.getState().dialog;
   }
 
   /** The RSVP dialog's settings; the submitted answer follows the same layout. */
@@ -196,24 +170,20 @@ export class EventDetailsController<D extends DisplayValues = DisplayValues> {
     return this.steps.rsvp;
   }
 
-  get isOnBehalfMode(): boolean {
-    return !!this.screen.rights?.canRsvpOnBehalfOf && this.lastAction === 'RSVPOnBehalfOf';
-  }
-
   private get generic(): string {
     return text(this.strings, 'str_something_went_wrong_error');
   }
 
   private setScreen(patch: Partial<ScreenState<D>>): void {
-    if (!this.lifetime.isAlive) return;
-    this.screen = { ...this.screen, ...patch };
-    this.publish();
+    this.update((state) => ({ screen: { ...state.screen, ...patch } }));
   }
 
   private dispatch(action: DialogAction): void {
-    if (!this.lifetime.isAlive) return;
-    this.dialog = dialogReducer(this.dialog, action);
-    this.publish();
+    this.update((state) => ({ dialog: dialogReducer(state.dialog, action) }));
+  }
+
+  private setLastAction(lastAction: HostAction | null): void {
+    this.update({ lastAction });
   }
 
   private toast(message: string, place: ToastPlace): void {
@@ -243,21 +213,11 @@ export class EventDetailsController<D extends DisplayValues = DisplayValues> {
   };
 
   private processResponse(event: LoadedEvent, ticket: number): void {
-    const display = this.steps.read(event, this.propsContext());
+    const display = this.steps.read(event, this.context);
     if (display.teamId !== null) this.teamStep(display.teamId, ticket);
     const step = () => this.rightsStep(event, display, ticket);
     if (this.steps.rightsDelayMs > 0) this.lifetime.setTimeout(step, this.steps.rightsDelayMs);
     else step();
-  }
-
-  private propsContext(): ReadingContext {
-    return {
-      strings: this.strings,
-      customEventList: this.props.customEventList,
-      dateformat: this.props.dateformat,
-      timeformat: this.props.timeformat,
-      timeZone: this.props.timeZone,
-    };
   }
 
   private teamStep(teamId: string, ticket: number): void {
@@ -347,7 +307,7 @@ export class EventDetailsController<D extends DisplayValues = DisplayValues> {
   openAction = (action: HostAction): void => {
     const opening = this.screen.loaded ? openingFor(action, this.screen.rights) : null;
     if (opening === null) return;
-    this.lastAction = action;
+    this.setLastAction(action);
     const header = (key: string) => text(this.strings, key);
     switch (opening) {
       case 'edit':
@@ -380,7 +340,7 @@ export class EventDetailsController<D extends DisplayValues = DisplayValues> {
   // Dialog controls.
 
   OnPopupDismiss = (): void => {
-    this.lastAction = null;
+    this.setLastAction(null);
     this.dispatch({ type: 'dismiss' });
   };
 
@@ -401,7 +361,7 @@ export class EventDetailsController<D extends DisplayValues = DisplayValues> {
   onCancelRSVPJoin = (): void => this.closeWith({ type: 'cancelJoin' });
 
   private closeWith(action: DialogAction): void {
-    this.lastAction = null;
+    this.setLastAction(null);
     this.dispatch(action);
   }
 
@@ -433,7 +393,7 @@ export class EventDetailsController<D extends DisplayValues = DisplayValues> {
 
   OnSubmitRSVPEvent = (): void => {
     const dialog = this.dialog;
-    const onBehalf = dialog.onBehalf && this.isOnBehalfMode;
+    const onBehalf = dialog.onBehalf && isOnBehalfMode(this.getState());
     if (onBehalf && (dialog.disableRSVPButton || dialog.tagsSelected.length === 0)) return;
     const rsvpValue = this.screen.rights?.rsvpValue ?? '';
     const settings = this.steps.rsvp;
@@ -464,7 +424,7 @@ export class EventDetailsController<D extends DisplayValues = DisplayValues> {
         // Toast screens show a reply's text after the reload, a failure's at once.
         if (!inBanner && !effect.followUp && shown) this.toast(shown, 'centre');
         if (effect.followUp) {
-          this.lastAction = null;
+          this.setLastAction(null);
           this.reloadBusy(inBanner ? effect.message : shown, 'centre');
         }
       },
@@ -492,7 +452,7 @@ export class EventDetailsController<D extends DisplayValues = DisplayValues> {
             return;
           }
           case 'success':
-            this.lastAction = null;
+            this.setLastAction(null);
             this.dispatch({ type: 'joinReply', outcome: 'success', banner: null });
             this.reloadBusy(outcome.message, this.steps.joinToastPlace);
             return;
@@ -516,7 +476,7 @@ export class EventDetailsController<D extends DisplayValues = DisplayValues> {
         if (outcome.kind === 'refused') this.toast(outcome.message ?? this.generic, 'centre');
         if (outcome.kind === 'failed') this.toast(this.generic, 'centre');
         if (outcome.kind !== 'success') return;
-        this.lastAction = null;
+        this.setLastAction(null);
         this.toast(outcome.message, 'centre');
         if (!this.steps.confirmsDeletion(outcome.message)) return;
         HostBridge.getBackAfterSuccess('deleteEvent', '', false);
@@ -554,3 +514,11 @@ const ALLOWED_LINK = /^(https?:\/\/|mailto:|tel:)/i;
 export function isAllowedLink(url: unknown): url is string {
   return typeof url === 'string' && ALLOWED_LINK.test(url.trim());
 }
+
+/** The slices the screen's components read. */
+export const selectScreen = <D extends DisplayValues>(state: DetailsState<D>): ScreenState<D> =>
+  state.screen;
+export const selectDialog = (state: DetailsState): DialogState => state.dialog;
+export const selectSending = (state: DetailsState): boolean => state.dialog.sending;
+export const selectAnswer = (state: DetailsState): string | undefined =>
+  state.screen.rights?.rsvpValue;

@@ -10,9 +10,14 @@ import {
   typeLine,
   visibilityForPrivacy,
 } from './earlierGeneration';
-import type { LoadedEvent } from './loadedEvent';
+import type { LoadedEvent, ReadingContext } from './loadedEvent';
 
-const context = { strings: enStrings, dateformat: 'MMM DD, YYYY', timeformat: 'hh:mm A' };
+const context: ReadingContext = {
+  strings: enStrings,
+  dateformat: 'MMM DD, YYYY',
+  timeformat: 'hh:mm A',
+  zone: null,
+};
 const NOW = Date.parse('2026-12-10T12:00:00Z');
 
 describe('visibilityForPrivacy', () => {
@@ -136,7 +141,7 @@ describe('readEarlierEvent', () => {
   };
 
   it('shows title and place as received and strips tags from the agenda, keeping its lines', () => {
-    const display = readEarlierEvent(event, context, 'Dana Okafor');
+    const display = readEarlierEvent(event, { ...context, organizerName: 'Dana Okafor' });
     expect(display).toMatchObject({
       title: 'Tom &amp; Jerry',
       where: 'Room &lt;3&gt;',
@@ -154,13 +159,13 @@ describe('readEarlierEvent', () => {
     ['P', true, '301'],
     [undefined, true, '301'],
   ])('privacy %s: team field %s, team looked up %s', (privacy, shows, teamId) => {
-    const display = readEarlierEvent({ ...event, privacy }, context, '');
+    const display = readEarlierEvent({ ...event, privacy }, context);
     expect(display.showsTeamField).toBe(shows);
     expect(display.teamId).toBe(teamId);
   });
 
   it('shows the team field of a team event without a team id, with nothing to look up', () => {
-    const display = readEarlierEvent({ ...event, privacy: 'P', conversation_id: '' }, context, '');
+    const display = readEarlierEvent({ ...event, privacy: 'P', conversation_id: '' }, context);
     expect(display).toMatchObject({ showsTeamField: true, teamId: null });
   });
 });

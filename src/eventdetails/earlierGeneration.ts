@@ -1,15 +1,15 @@
 import { deviceZone, moment } from '../app/dates';
 import { isFlagSet, sameId } from '../app/launch';
 import { stripHtmlTags } from '../calendar/event';
-import { rsvpScreenSettings } from '../calendar/rsvp';
-import type { DetailsSteps } from './controller';
 import {
   type CategoryValues,
+  conversationTeam,
   DEFAULT_DATE_FORMAT,
   DEFAULT_TIME_FORMAT,
   type DisplayValues,
   findTeam,
   hasId,
+  hostOrganizer,
   initialDisplayValues,
   instantOf,
   isTrue,
@@ -21,7 +21,7 @@ import {
   type TeamReading,
   text,
 } from './loadedEvent';
-import { fixedRsvpStatus, middleReading, middleSteps } from './middleGeneration';
+import { deviceZoneTimes, fixedRsvpStatus } from './middleGeneration';
 import { type Rights, type RightsUser, startingRights } from './rights';
 
 const VISIBILITY_KEYS: Readonly<Record<string, string>> = {
@@ -64,10 +64,20 @@ function earlierCategory(event: LoadedEvent, context: ReadingContext): CategoryV
 
 const asReceived = (value: unknown): string => (typeof value === 'string' ? value : '');
 
+/** Earlier servers send the agenda as HTML: shown without its tags, lines kept. */
+const tagFreeAgenda = (value: unknown): string => stripHtmlTags(asReceived(value));
+
+/** Only a team event has a team to look up. */
+const teamOfTeamEvent = (event: LoadedEvent): string | null =>
+  isTeamPrivacy(event.privacy) ? conversationTeam(event) : null;
+
 export const earlierReading: ReadingSteps = {
   decode: asReceived,
   category: earlierCategory,
-  times: middleReading.times,
+  times: deviceZoneTimes,
+  agenda: tagFreeAgenda,
+  organizer: hostOrganizer,
+  teamId: teamOfTeamEvent,
 };
 
 export interface EarlierTimes {
@@ -131,21 +141,15 @@ function timeSpan(start: moment.Moment | null, end: moment.Moment | null, patter
   return `${start.format(pattern)} - ${end.format(pattern)} ${start.zoneAbbr()}`;
 }
 
-/** The middle reading with the earlier differences: raw texts, tag-free agenda, visibility. */
+/** The earlier reading, with the earlier servers' date and time fields. */
 export function readEarlierEvent(
   event: LoadedEvent,
   context: ReadingContext,
-  organizerName: string | undefined,
 ): EarlierDisplayValues {
-  const base = processResponse(event, context, earlierReading);
-  const team = isTeamPrivacy(event.privacy);
   return {
-    ...base,
+    ...processResponse(event, context, earlierReading),
     ...readEarlierTimes(event, context),
-    agenda: stripHtmlTags(asReceived(event.agenda)),
-    organizer: organizerName ?? '',
-    teamId: team ? base.teamId : null,
-    showsTeamField: team,
+    showsTeamField: isTeamPrivacy(event.privacy),
   };
 }
 
@@ -188,20 +192,3 @@ export function confirmationError(typed: string, strings: LocalisedStrings): str
 
 /** Only this success text means the event is gone and the host may close the screen. */
 export const confirmsDeletion = (message: string): boolean => message === 'Deleted';
-
-/** The middle screen's steps with the earlier generation's differences. */
-export function earlierSteps(
-  organizerName: string | undefined,
-): DetailsSteps<EarlierDisplayValues> {
-  return {
-    ...middleSteps(organizerName),
-    read: (event, context) => readEarlierEvent(event, context, organizerName),
-    initialDisplay: initialEarlierDisplay,
-    rights: (event, _display, user) => earlierRights(event, user),
-    status: earlierRsvpStatus,
-    teamReading: earlierTeamReading,
-    rsvp: rsvpScreenSettings.detailsEarlier,
-    editFromDetails: false,
-    confirmsDeletion,
-  };
-}

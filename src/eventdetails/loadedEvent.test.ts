@@ -1,18 +1,13 @@
-import type { CustomEventType, Team } from '../app/launch';
+import type { CustomEventType } from '../app/launch';
+import { getTimeZoneObject } from '../calendar/timeZones';
 import { enStrings } from '../localisation';
 import { useDeviceZone } from '../testing/deviceZone';
-import { startStandIn } from '../testing/standIn';
 import {
   decodeServerText,
-  fetchTeam,
   type LoadedEvent,
-  loadItem,
-  loadTeamDetails,
   processResponse,
   type ReadingContext,
 } from './loadedEvent';
-
-const standIn = startStandIn();
 
 const training: CustomEventType = {
   id: '71',
@@ -29,7 +24,7 @@ const context: ReadingContext = {
   customEventList: [training],
   dateformat: 'MMM DD, YYYY',
   timeformat: 'hh:mm A',
-  timeZone: 'Amsterdam',
+  zone: getTimeZoneObject('Amsterdam'),
 };
 
 const meeting: LoadedEvent = {
@@ -101,9 +96,9 @@ describe('reading a loaded event', () => {
     useDeviceZone(zone);
 
     it('uses the device zone when the user zone is not in the table', () => {
-      expect(processResponse(meeting, { ...context, timeZone: 'Atlantis' }).startdatetime).toBe(
-        expected,
-      );
+      expect(
+        processResponse(meeting, { ...context, zone: getTimeZoneObject('Atlantis') }).startdatetime,
+      ).toBe(expected);
     });
 
     it('reads a time without offset on the device clock, for the text as for the menu', () => {
@@ -166,63 +161,5 @@ describe('reading a loaded event', () => {
 
   it('decodes the escaped ampersand last', () => {
     expect(decodeServerText('&amp;lt;')).toBe('&lt;');
-  });
-});
-
-describe('loading', () => {
-  it('gets the event with the read headers', async () => {
-    const outcome = await loadItem(standIn.access(), '5001');
-    expect(outcome.kind).toBe('event');
-    const [request] = await standIn.received();
-    expect(request.url).toBe('/api/events/5001/edit.json');
-    expect(request.headers).toMatchObject({
-      accept: 'application/json',
-      'content-type': 'application/json',
-      'cache-control': 'no-cache',
-    });
-  });
-
-  it('gives the server refusal', async () => {
-    await expect(loadItem(standIn.access(), '4040')).resolves.toEqual({
-      kind: 'refused',
-      message: 'The event you are looking for does not exist.',
-    });
-  });
-
-  it('fails on an error status', async () => {
-    await expect(loadItem(standIn.access(), '5099')).rejects.toThrow('error in response');
-  });
-
-  it('keeps an id from changing the path', async () => {
-    await loadItem(standIn.access(), '../teams/301').catch(() => undefined);
-    const [request] = await standIn.received();
-    expect(request.url).toBe('/api/events/..%2Fteams%2F301/edit.json');
-  });
-});
-
-describe('the event team', () => {
-  const listed: Team = { name: 'Crew', isSelected: false, id: '301', teamCreatorID: '1001' };
-
-  it('is taken from the list without a request', async () => {
-    await expect(loadTeamDetails(standIn.access(), 301, [listed])).resolves.toBe(listed);
-    expect(await standIn.received()).toEqual([]);
-  });
-
-  it('is fetched with its details, name decoded', async () => {
-    const team = await fetchTeam(standIn.access(), '301');
-    expect(team).toEqual({
-      name: 'Store & Floor Crew',
-      isSelected: false,
-      id: '301',
-      teamCreatorID: '1001',
-      teamconv_type: 'team',
-      teamconv_sub_type: '',
-    });
-    const [request] = await standIn.received();
-    expect(request.url).toBe('/api/teams/301.json?skip_member_check=true&send_details=true');
-  });
-
-  it('is none after a failure', async () => {
-    await expect(loadTeamDetails(standIn.access(), '999', [])).resolves.toBeUndefined();
   });
 });

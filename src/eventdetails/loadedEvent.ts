@@ -2,20 +2,14 @@ import { deviceZone, moment } from '../app/dates';
 import type { CustomEventType, Team } from '../app/launch';
 import { sameId } from '../app/launch';
 import { trace } from '../app/logger';
-import {
-  apiPath,
-  describeFailure,
-  messageText,
-  requestJson,
-  type ServerAccess,
-} from '../app/request';
+import { describeFailure, messageText } from '../app/request';
 import {
   decodeHtmlEntities,
   type EventCategory,
   type EventDetailHash,
   parseEventDetailHash,
 } from '../calendar/event';
-import { getTimeZoneObject } from '../calendar/timeZones';
+import type { TimeZoneRow } from '../calendar/timeZones';
 import { type LocalisedStrings, localText } from '../localisation';
 
 export type Flag = boolean | number | string | null | undefined;
@@ -135,7 +129,10 @@ export interface ReadingContext {
   customEventList?: readonly CustomEventType[];
   dateformat?: string;
   timeformat?: string;
-  timeZone?: string;
+  /** The user's zone, looked up once by the screen; none means the device's. */
+  zone: TimeZoneRow | null;
+  /** The organizer the host names, shown by the older generations. */
+  organizerName?: string;
 }
 
 export interface CategoryValues {
@@ -148,7 +145,7 @@ export interface CategoryValues {
 
 export function readCategory(event: LoadedEvent, context: ReadingContext): CategoryValues {
   const letter = event.event_category ?? '';
-  const organizer = typeof event.organizer_name === 'string' ? event.organizer_name : '';
+  const organizer = serverOrganizer(event);
   if (letter !== 'U') {
     return {
       event_category: TYPE_LABELS[letter] ? text(context.strings, TYPE_LABELS[letter]) : '',
@@ -178,11 +175,6 @@ export interface EventTimes {
   endInstant: number;
 }
 
-/** The user's zone from the table, else the device's. */
-export function displayZone(timeZone: string | undefined): string {
-  return getTimeZoneObject(timeZone)?.value ?? deviceZone();
-}
-
 /**
  * A date-time in a zone with that zone's abbreviation at the instant itself. A text without an
  * offset is read on the device's clock, like the menu's instant, and then converted.
@@ -210,30 +202,42 @@ function localDay(value: unknown): moment.Moment | null {
 export const DEFAULT_DATE_FORMAT = 'MM/DD/YYYY';
 export const DEFAULT_TIME_FORMAT = 'hh:mm A';
 
-export function readTimes(
+/** Calendar days on the device's clock, for day-based events. */
+export function readDayTimes(event: LoadedEvent, context: ReadingContext): EventTimes {
+  const dateformat = context.dateformat || DEFAULT_DATE_FORMAT;
+  const start = localDay(event.custom_start_date);
+  const end = localDay(event.custom_end_date);
+  return {
+    startdatetime: start ? start.format(dateformat) : '',
+    enddatetime: end ? end.format(dateformat) : '',
+    startInstant: start ? start.valueOf() : NaN,
+    endInstant: end ? end.valueOf() : NaN,
+  };
+}
+
+/** Start and end in the given zone, each with that zone's abbreviation. */
+export function readZonedTimes(
   event: LoadedEvent,
-  dayBased: boolean,
+  zone: string,
   context: ReadingContext,
 ): EventTimes {
-  const dateformat = context.dateformat || DEFAULT_DATE_FORMAT;
-  if (dayBased) {
-    const start = localDay(event.custom_start_date);
-    const end = localDay(event.custom_end_date);
-    return {
-      startdatetime: start ? start.format(dateformat) : '',
-      enddatetime: end ? end.format(dateformat) : '',
-      startInstant: start ? start.valueOf() : NaN,
-      endInstant: end ? end.valueOf() : NaN,
-    };
-  }
-  const zone = displayZone(context.timeZone);
-  const pattern = `${dateformat} ${context.timeformat || DEFAULT_TIME_FORMAT}`;
+  const pattern = `${context.dateformat || DEFAULT_DATE_FORMAT} ${context.timeformat || DEFAULT_TIME_FORMAT}`;
   return {
     startdatetime: formatInstant(event.start_datetime, zone, pattern),
     enddatetime: formatInstant(event.end_datetime, zone, pattern),
     startInstant: instantOf(event.start_datetime),
     endInstant: instantOf(event.end_datetime),
   };
+}
+
+/** Day-based events by calendar day, others in the user's zone (the device's without one). */
+export function readTimes(
+  event: LoadedEvent,
+  dayBased: boolean,
+  context: ReadingContext,
+): EventTimes {
+  if (dayBased) return readDayTimes(event, context);
+  return readZonedTimes(event, context.zone?.value ?? deviceZone(), context);
 }
 
 export function readAgenda(value: unknown, decode: (value: unknown) => string): string {
@@ -282,17 +286,35 @@ export const initialDisplayValues: DisplayValues = {
   show_guest_list: true,
 };
 
-/** The replaceable steps of reading a reply; other generations swap some of them. */
+/** How a generation reads a reply: one row of named steps. */
 export interface ReadingSteps {
   decode: (value: unknown) => string;
   category: (event: LoadedEvent, context: ReadingContext) => CategoryValues;
   times: (event: LoadedEvent, dayBased: boolean, context: ReadingContext) => EventTimes;
+  agenda: (value: unknown, decode: (value: unknown) => string) => string;
+  organizer: (event: LoadedEvent, context: ReadingContext) => string;
+  /** The team to look up, or none. */
+  teamId: (event: LoadedEvent) => string | null;
 }
+
+/** The organizer the server names. */
+export const serverOrganizer = (event: LoadedEvent): string =>
+  typeof event.organizer_name === 'string' ? event.organizer_name : '';
+
+/** The organizer the host names at launch. */
+export const hostOrganizer = (_event: LoadedEvent, context: ReadingContext): string =>
+  context.organizerName ?? '';
+
+export const conversationTeam = (event: LoadedEvent): string | null =>
+  hasId(event.conversation_id) ? String(event.conversation_id) : null;
 
 export const newestReading: ReadingSteps = {
   decode: decodeServerText,
   category: readCategory,
   times: readTimes,
+  agenda: readAgenda,
+  organizer: serverOrganizer,
+  teamId: conversationTeam,
 };
 
 const idText = (value: unknown): string => (hasId(value) ? String(value) : '');
@@ -309,11 +331,11 @@ export function processResponse(
     event_category: category.event_category,
     event_type: event.event_category ?? '',
     where: steps.decode(event.location),
-    organizer: typeof event.organizer_name === 'string' ? event.organizer_name : '',
+    organizer: steps.organizer(event, context),
     organizer_user_id: idText(event.user_id),
-    agenda: readAgenda(event.agenda, steps.decode),
+    agenda: steps.agenda(event.agenda, steps.decode),
     visibilityDisplayText: category.visibilityDisplayText,
-    teamId: hasId(event.conversation_id) ? String(event.conversation_id) : null,
+    teamId: steps.teamId(event),
     day_based_flag: category.day_based_flag,
     all_day_flag: isTrue(event.all_day_flag),
     selectedEventDetailsHash: category.hash,
@@ -340,15 +362,6 @@ export function readEventReply(reply: unknown): LoadOutcome {
     return { kind: 'event', event: event as LoadedEvent };
   }
   throw new Error('reply without an event');
-}
-
-/** GET the event; rejects on a transport failure, a failed status or a reply without an event. */
-export function loadItem(access: ServerAccess, eventId: unknown): Promise<LoadOutcome> {
-  return Promise.resolve()
-    .then(() =>
-      requestJson({ access, method: 'GET', path: apiPath`/api/events/${eventId}/edit.json` }),
-    )
-    .then(readEventReply);
 }
 
 interface TeamReply {
@@ -392,45 +405,6 @@ export function readTeamReply(reply: unknown, reading: TeamReading = newestTeamR
 
 export function findTeam(teams: readonly Team[] | undefined, id: unknown): Team | undefined {
   return teams?.find((team) => sameId(team.id, id));
-}
-
-/** The team from the server; rejects on any failure. */
-export function fetchTeam(
-  access: ServerAccess,
-  conversationId: unknown,
-  reading: TeamReading = newestTeamReading,
-): Promise<Team> {
-  return Promise.resolve()
-    .then(() =>
-      requestJson({
-        access,
-        method: 'GET',
-        path: apiPath`/api/teams/${conversationId}.json`,
-        query: [
-          ['skip_member_check', 'true'],
-          ['send_details', 'true'],
-        ],
-      }),
-    )
-    .then((reply) => readTeamReply(reply, reading));
-}
-
-/**
- * The event's team: the first listed team with that id, else the server's. Resolves with no
- * team after a failure, which is logged. Adds nothing to the list.
- */
-export function loadTeamDetails(
-  access: ServerAccess,
-  conversationId: unknown,
-  teams: readonly Team[] | undefined,
-  reading: TeamReading = newestTeamReading,
-): Promise<Team | undefined> {
-  const listed = findTeam(teams, conversationId);
-  if (listed) return Promise.resolve(listed);
-  return fetchTeam(access, conversationId, reading).catch((error: unknown) => {
-    logLoadFailure(error);
-    return undefined;
-  });
 }
 
 export function logLoadFailure(error: unknown): void {

@@ -1,12 +1,18 @@
 import type { Team } from '../app/launch';
+import { getTimeZoneObject } from '../calendar/timeZones';
 import { enStrings, nlStrings } from '../localisation';
 import { DEVICE_ZONES, useDeviceZone } from '../testing/deviceZone';
-import type { LoadedEvent } from './loadedEvent';
+import type { LoadedEvent, ReadingContext } from './loadedEvent';
 import { fixedRsvpStatus, middleRights, readMiddleEvent } from './middleGeneration';
 
 const teams: Team[] = [{ name: 'Floor', isSelected: false, id: '301', teamCreatorID: '1001' }];
 const user = { zarniuserID: '1001', isAdmin: false, teams };
-const context = { strings: enStrings, dateformat: 'MMM DD, YYYY', timeformat: 'hh:mm A' };
+const context: ReadingContext = {
+  strings: enStrings,
+  dateformat: 'MMM DD, YYYY',
+  timeformat: 'hh:mm A',
+  zone: null,
+};
 
 const meeting: LoadedEvent = {
   event_category: 'M',
@@ -155,8 +161,7 @@ describe('readMiddleEvent', () => {
         agenda: '&lt;b&gt;Bring&lt;/b&gt; notes\r\nand&nbsp;pens\nplease',
         organizer_name: 'From the server',
       },
-      context,
-      'Bea Lindqvist',
+      { ...context, organizerName: 'Bea Lindqvist' },
     );
     expect(display).toMatchObject({
       title: "Q&amp;A 'day'",
@@ -174,9 +179,9 @@ describe('readMiddleEvent', () => {
     ['U', ''],
     ['X', ''],
   ])('labels category %s as "%s"', (category, label) => {
-    expect(
-      readMiddleEvent({ ...meeting, event_category: category }, context, '').event_category,
-    ).toBe(label);
+    expect(readMiddleEvent({ ...meeting, event_category: category }, context).event_category).toBe(
+      label,
+    );
   });
 
   it('has no day-based dates and no visibility text', () => {
@@ -188,7 +193,6 @@ describe('readMiddleEvent', () => {
         custom_start_date: '2026-03-01',
       },
       context,
-      '',
     );
     expect(display.day_based_flag).toBe(false);
     expect(display.visibilityDisplayText).toBe('');
@@ -208,8 +212,7 @@ describe.each(DEVICE_ZONES)('middle times on a device in %s', (zone) => {
   it("uses the device's zone, not the launch zone, with the abbreviation of each instant", () => {
     const display = readMiddleEvent(
       { ...meeting, end_datetime: '2026-07-15T14:00:00Z' },
-      { ...context, timeZone: 'Tokyo' },
-      '',
+      { ...context, zone: getTimeZoneObject('Tokyo') },
     );
     const [winter, summer] = LOCAL_TIMES[zone];
     expect(display.startdatetime.startsWith(`Jan 15, 2026 ${winter}`)).toBe(true);

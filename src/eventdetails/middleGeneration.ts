@@ -1,16 +1,19 @@
+import { deviceZone } from '../app/dates';
 import { decodeHtmlEntities } from '../calendar/event';
-import { rsvpScreenSettings } from '../calendar/rsvp';
-import { type DetailsSteps, newestSteps } from './controller';
 import {
   type CategoryValues,
+  conversationTeam,
   type DisplayValues,
+  type EventTimes,
+  hostOrganizer,
   type LoadedEvent,
   type LocalisedStrings,
   processResponse,
+  readAgenda,
   readCategory,
   type ReadingContext,
   type ReadingSteps,
-  readTimes,
+  readZonedTimes,
   type TeamReading,
   text,
 } from './loadedEvent';
@@ -32,22 +35,24 @@ export function middleCategory(event: LoadedEvent, context: ReadingContext): Cat
   };
 }
 
+/** Always the device's zone, and no day-based dates. */
+export const deviceZoneTimes = (
+  event: LoadedEvent,
+  _dayBased: boolean,
+  context: ReadingContext,
+): EventTimes => readZonedTimes(event, deviceZone(), context);
+
 export const middleReading: ReadingSteps = {
   decode: decodeEntitiesOnly,
   category: middleCategory,
-  // Always the device's zone, and no day-based dates.
-  times: (event, _dayBased, context) =>
-    readTimes(event, false, { ...context, timeZone: undefined }),
+  times: deviceZoneTimes,
+  agenda: readAgenda,
+  organizer: hostOrganizer,
+  teamId: conversationTeam,
 };
 
-/** The newest reading with the middle differences; the organizer is the one the host names. */
-export function readMiddleEvent(
-  event: LoadedEvent,
-  context: ReadingContext,
-  organizerName: string | undefined,
-): DisplayValues {
-  return { ...processResponse(event, context, middleReading), organizer: organizerName ?? '' };
-}
+export const readMiddleEvent = (event: LoadedEvent, context: ReadingContext): DisplayValues =>
+  processResponse(event, context, middleReading);
 
 export const middleTeamReading: TeamReading = {
   decodeName: decodeEntitiesOnly,
@@ -98,25 +103,3 @@ export function firstButtonShare(kind: 'joinRequest' | 'joinRequestSent', isAdmi
   if (kind === 'joinRequest') return isAdmin ? 0.25 : 0.5;
   return isAdmin ? 0.3 : 0.5;
 }
-
-/** The newest screen's steps with the middle generation's differences. */
-export function middleSteps(organizerName: string | undefined): DetailsSteps {
-  return {
-    ...newestSteps,
-    read: (event, context) => readMiddleEvent(event, context, organizerName),
-    rights: (event, _display, user) => middleRights(event, user),
-    status: middleRsvpStatus,
-    // The event shows as soon as its reply is read.
-    rightsDelayMs: 0,
-    teamReading: middleTeamReading,
-    keepsFetchedTeams: false,
-    hearsHostActions: false,
-    reportsMenu: false,
-    loadsAttendees: false,
-    rsvp: rsvpScreenSettings.detailsMiddle,
-    toastMs: MIDDLE_TOAST_MS,
-    joinToastPlace: 'centre',
-  };
-}
-
-export const MIDDLE_TOAST_MS = 2000;

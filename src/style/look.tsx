@@ -1,6 +1,7 @@
 import React, { createContext, type ReactNode, useContext, useMemo } from 'react';
 import type { TextStyle } from 'react-native';
 
+import { isFlagSet } from '../app/launch';
 import { BRAND_FONT, PLAIN_FONT } from './fonts';
 
 /** The host's look for one screen: its theme colour and the brand's font and case. */
@@ -24,7 +25,7 @@ export interface LookSource {
 }
 
 export function makeLook(source: LookSource): Look {
-  const isBrand = source.isPerfumeBrand === true;
+  const isBrand = isFlagSet(source.isPerfumeBrand);
   const brandFontFamily = isBrand ? BRAND_FONT : PLAIN_FONT;
   return {
     themeColor: `#${source.zarnidomainthemeColor ?? ''}`,

@@ -1,7 +1,8 @@
 import React, { type ReactNode } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { RsvpDialogBody, type RsvpDialogBodyProps } from '../calendar/RsvpDialog';
+import { useModelState } from '../app/screenModel';
+import { RsvpDialogBody } from '../calendar/RsvpDialog';
 import {
   DialogButtons,
   type DialogButtonSpec,
@@ -10,29 +11,12 @@ import {
 } from '../components/dialogParts';
 import { PopupDialog } from '../components/PopupDialog';
 import { palette } from '../style/palette';
-import type { EventDetailsController } from './controller';
+import { type EventDetailsController, selectAnswer, selectDialog } from './controller';
 import type { DialogContent } from './dialog';
+import { detailsRsvpHandle } from './dialogRsvp';
 import type { DisplayValues } from './loadedEvent';
 
-/** What every details dialog's RSVP content takes from its controller. */
-export function rsvpBodyProps<D extends DisplayValues>(
-  controller: EventDetailsController<D>,
-): Omit<RsvpDialogBodyProps, 'OnCancelRSVPEvent'> {
-  const { dialog } = controller;
-  return {
-    settings: controller.rsvpSettings,
-    strings: controller.strings,
-    themeColor: controller.props.zarnidomainthemeColor,
-    currentAnswer: controller.screen.rights?.rsvpValue,
-    radioEventRSVPType: dialog.radioEventRSVPType,
-    onRadioGroupRSVPSelect: controller.onRadioGroupRSVPSelect,
-    rsvpNote: dialog.rsvpNote,
-    onRSVPNoteChange: controller.onRSVPNoteChange,
-    OnSubmitRSVPEvent: controller.OnSubmitRSVPEvent,
-  };
-}
-
-export interface GenerationDialogProps<D extends DisplayValues> {
+export interface OlderDialogProps<D extends DisplayValues> {
   controller: EventDetailsController<D>;
   /** The laid-out width of the screen. */
   width: number;
@@ -45,16 +29,18 @@ export interface GenerationDialogProps<D extends DisplayValues> {
   testID: string;
 }
 
-/** The one pop-up of the middle and earlier details screens: answer, join request or cancel. */
-export function GenerationDialog<D extends DisplayValues>({
+/** The one pop-up of the older details screens: answer, join request or cancel. */
+export function OlderDialog<D extends DisplayValues>({
   controller,
   width,
   heights,
   cancelExtra,
   onConfirmCancel,
   testID,
-}: GenerationDialogProps<D>) {
-  const { dialog, strings, theme } = controller;
+}: OlderDialogProps<D>) {
+  const dialog = useModelState(controller, selectDialog);
+  const currentAnswer = useModelState(controller, selectAnswer);
+  const { strings, theme } = controller;
   const busy = dialog.sending;
   const dismiss = () => {
     Keyboard.dismiss();
@@ -76,9 +62,14 @@ export function GenerationDialog<D extends DisplayValues>({
     case 'rsvp':
       content = (
         <RsvpDialogBody
-          {...rsvpBodyProps(controller)}
-          OnCancelRSVPEvent={closeWith(controller.OnCancelRSVPEvent)}
-          submitDisabled={busy}
+          rsvp={detailsRsvpHandle(
+            controller,
+            dialog,
+            currentAnswer,
+            busy,
+            closeWith(controller.OnCancelRSVPEvent),
+          )}
+          strings={strings}
           testID={`${testID}.rsvp`}
         />
       );
@@ -92,7 +83,6 @@ export function GenerationDialog<D extends DisplayValues>({
               label={strings.str_join_rsvp_note_label}
               value={dialog.rsvpJoinRquestNote}
               onChangeText={controller.onrsvpJoinRquestNoteChange}
-              tintColor={theme}
               testID={`${testID}.joinRequest.note`}
             />
           </View>
@@ -122,7 +112,6 @@ export function GenerationDialog<D extends DisplayValues>({
               label={strings.str_cancel_event_personal_note_title}
               value={dialog.cancelPersonalNote}
               onChangeText={controller.onCancelPersonalNoteChange}
-              tintColor={theme}
               testID={`${testID}.cancel.note`}
             />
             {cancelExtra}

@@ -1,13 +1,13 @@
 import { render, screen } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
 
-import type { EarlierEventDetailsProps } from '../../app/dispatch';
-import { waitUntilGone } from '../../testing/screenWaits';
-import type { StandIn } from '../../testing/standIn';
+import type { EarlierEventDetailsProps } from '../app/dispatch';
 import { demoLaunch } from './demoLaunch';
+import { waitUntilGone } from './screenWaits';
+import type { StandIn } from './standIn';
 
 /** Renders a middle or earlier details screen for the demo user and waits for its event. */
-export function generationScreen(
+export function olderDetailsScreen(
   Screen: ComponentType<EarlierEventDetailsProps>,
   standIn: StandIn,
 ) {

@@ -1,4 +1,4 @@
-import type { StandIn } from '../../testing/standIn';
+import type { StandIn } from './standIn';
 
 /** The launch values that every details screen of the demo user starts with. */
 export const demoLaunch = (standIn: StandIn, eventID: string) => ({
