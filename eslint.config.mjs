@@ -43,6 +43,30 @@ export default tseslint.config(
     rules: { 'no-console': 'error' },
   },
   {
+    // Icons draw from the glyph maps cut to the names used, so the bundle holds no whole map.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native-calendars',
+              message: 'Import the month grid from react-native-calendars/src/calendar.',
+            },
+          ],
+          patterns: [
+            {
+              group: ['@react-native-vector-icons/*', '!@react-native-vector-icons/common'],
+              message: 'Import icons from src/components/icons.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.js', 'tools/**', 'jest.setup.js'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

@@ -14,6 +14,7 @@ const glyphMap = (family, file) =>
 
 /** Each family's full glyph maps: one map, or one per font style. */
 const FAMILIES = {
+  Entypo: glyphMap('entypo', 'Entypo'),
   FontAwesome: glyphMap('fontawesome', 'FontAwesome'),
   FontAwesome5: {
     solid: glyphMap('fontawesome5', 'FontAwesome5_solid'),

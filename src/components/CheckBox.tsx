@@ -1,6 +1,7 @@
-import { MaterialIcons } from '@react-native-vector-icons/material-icons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, type TextStyle } from 'react-native';
+
+import { MaterialIcons } from './icons';
 
 interface Props {
   checked: boolean;

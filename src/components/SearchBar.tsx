@@ -1,6 +1,7 @@
-import { Ionicons } from '@react-native-vector-icons/ionicons';
 import React from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { Ionicons } from './icons';
 
 interface Props {
   value: string;

@@ -1,4 +1,3 @@
-import { Ionicons } from '@react-native-vector-icons/ionicons';
 import React from 'react';
 import {
   type KeyboardTypeOptions,
@@ -8,6 +7,8 @@ import {
   TextInput,
   View,
 } from 'react-native';
+
+import { Ionicons } from './icons';
 
 interface Props {
   tags: readonly string[];

@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
 
+import * as entypo from '@react-native-vector-icons/entypo';
 import * as fontAwesome from '@react-native-vector-icons/fontawesome';
 import * as fontAwesome5 from '@react-native-vector-icons/fontawesome5';
 import * as ionicons from '@react-native-vector-icons/ionicons';
@@ -27,8 +28,9 @@ describe('icons', () => {
   });
 
   it.each([
+    ['Entypo dot-single', ours.Entypo, entypo.Entypo, { name: 'dot-single', size: 16 }],
     [
-      'FontAwesome',
+      'FontAwesome clock-o',
       ours.FontAwesome,
       fontAwesome.FontAwesome,
       { name: 'clock-o', size: 16, color: '#777' },

@@ -18,6 +18,7 @@ const iconSet = <M extends Record<string, number>>(
     fontStyle: fontWeightOnIos && Platform.select({ ios: { fontWeight: fontWeightOnIos } }),
   });
 
+export const Entypo = iconSet(glyphs.Entypo, 'Entypo', 'Entypo.ttf');
 export const FontAwesome = iconSet(glyphs.FontAwesome, 'FontAwesome', 'FontAwesome.ttf');
 export const Ionicons = iconSet(glyphs.Ionicons, 'Ionicons', 'Ionicons.ttf');
 export const MaterialIcons = iconSet(

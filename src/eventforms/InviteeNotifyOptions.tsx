@@ -1,10 +1,10 @@
-import { FontAwesome } from '@react-native-vector-icons/fontawesome';
 import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { isIOS } from '../app/hostPlatform';
 import { type ScreenModel, shallowEqual, useModelState } from '../app/screenModel';
 import { CheckBox } from '../components/CheckBox';
+import { FontAwesome } from '../components/icons';
 import { ModalDropdown } from '../components/ModalDropdown';
 import type { LocalisedStrings } from '../localisation';
 import { useLook } from '../style/look';

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@react-native-vector-icons/material-icons';
 import React, { useEffect, useMemo, useRef } from 'react';
 import {
   ActivityIndicator,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 
 import { type ScreenModel, shallowEqual, useModelState } from '../app/screenModel';
+import { MaterialIcons } from '../components/icons';
 import { PopupDialog } from '../components/PopupDialog';
 import { SearchBar } from '../components/SearchBar';
 import type { LocalisedStrings } from '../localisation';

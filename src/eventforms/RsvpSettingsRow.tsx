@@ -1,9 +1,9 @@
-import { MaterialIcons } from '@react-native-vector-icons/material-icons';
 import React, { useCallback } from 'react';
 import { StyleSheet, Switch, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { isIOS } from '../app/hostPlatform';
 import { type ScreenModel, useModelState } from '../app/screenModel';
+import { MaterialIcons } from '../components/icons';
 import { ModalDropdown } from '../components/ModalDropdown';
 import type { LocalisedStrings } from '../localisation';
 import { useLook } from '../style/look';

@@ -1,5 +1,3 @@
-import { Entypo } from '@react-native-vector-icons/entypo';
-import { FontAwesome } from '@react-native-vector-icons/fontawesome';
 import React, { type ReactNode } from 'react';
 import {
   Pressable,
@@ -11,6 +9,7 @@ import {
 } from 'react-native';
 
 import { isIOS } from '../app/hostPlatform';
+import { Entypo, FontAwesome } from '../components/icons';
 import { useLook } from '../style/look';
 import { palette } from '../style/palette';
 
