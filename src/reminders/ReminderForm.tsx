@@ -31,14 +31,14 @@ interface BlockProps {
 
 const SWITCH_OFF_THUMB = '#e8e9ea';
 
-const selectRelative = (state: ReminderFormState) => state.remind_date_type === RELATIVE;
+const selectRelative = (state: ReminderFormState) => state.formData.remind_date_type === RELATIVE;
 const selectBusy = (state: ReminderFormState) => state.requestInProcess;
 const selectWidth = (state: ReminderFormState) => state.dimensions?.width;
 
 function NoteField({ model, testID }: BlockProps) {
   const { strings } = model.env;
   const look = useLook();
-  const note = useModelState(model, (state: ReminderFormState) => state.shortnote);
+  const note = useModelState(model, (state: ReminderFormState) => state.formData.shortnote);
   const error = useModelState(model, (state: ReminderFormState) => state.errors.shortnoteRef);
   return (
     <MaterialTextField
@@ -58,9 +58,9 @@ function RowLabel({ text }: { text: string }) {
 }
 
 const selectOffset = (state: ReminderFormState) => ({
-  timeDuration: state.timeDuration,
-  timeArray: state.timeArray,
-  timeUnit: state.timeUnit,
+  timeDuration: state.formData.timeDuration,
+  timeArray: state.formData.timeArray,
+  timeUnit: state.formData.timeUnit,
 });
 
 function OffsetRow({ model, testID }: BlockProps) {
@@ -100,9 +100,9 @@ function OffsetRow({ model, testID }: BlockProps) {
 }
 
 const selectDate = (state: ReminderFormState) => ({
-  startdate: state.startdate,
+  startdate: state.formData.startdate,
   minimumDate: state.minimumDate,
-  dropdownTimeSelected: state.dropdownTimeSelected,
+  dropdownTimeSelected: state.formData.dropdownTimeSelected,
 });
 
 function DateRow({ model, testID }: BlockProps) {
@@ -144,7 +144,7 @@ function DateRow({ model, testID }: BlockProps) {
 function ColourRow({ model, testID }: BlockProps) {
   const { strings } = model.env;
   const look = useLook();
-  const colour = useModelState(model, (state: ReminderFormState) => state.reminderColor);
+  const colour = useModelState(model, (state: ReminderFormState) => state.formData.reminderColor);
   const bubble = useModelState(model, (state: ReminderFormState) => state.isPopoverVisible);
   const width = useModelState(model, selectWidth);
   return (
@@ -195,7 +195,7 @@ function ColourRow({ model, testID }: BlockProps) {
 function RecurrenceHeader({ model, testID }: BlockProps) {
   const { strings, settings } = model.env;
   const look = useLook();
-  const on = useModelState(model, (state: ReminderFormState) => state.addRecurrence);
+  const on = useModelState(model, (state: ReminderFormState) => state.formData.addRecurrence);
   return (
     <View style={[styles.row, on ? styles.noRule : null]}>
       <Text style={[styles.label, styles.bold, look.brandFont]}>
@@ -203,7 +203,7 @@ function RecurrenceHeader({ model, testID }: BlockProps) {
       </Text>
       <Switch
         value={on}
-        onValueChange={model.recurrenceValueChange}
+        onValueChange={model.recurrence.recurrenceValueChange}
         trackColor={
           isIOS() ? { true: look.themeColor, false: settings.iosSwitchOffColour } : undefined
         }

@@ -1,34 +1,39 @@
 import { moment } from '../app/dates';
 import { enStrings } from '../localisation';
-import { readSaveReply, reminderBody, type ReminderSaveInput } from './body';
-import { setReminderDefaults } from './form';
-import { recurrenceDefaults } from './recurrenceRule';
+import { readSaveReply, reminderBody } from './body';
+import { type ReminderFormData, type ReminderFormState, setReminderDefaults } from './form';
 
 const PATTERN = 'DD/MM/YYYY';
 // A Wednesday, 10:20 on the device.
 const now = moment('2026-03-11 10:20', 'YYYY-MM-DD HH:mm');
 
 function form(launch: { reminder_eventID?: string; reminder_Title?: string } = {}) {
-  const context = { strings: enStrings, datePattern: PATTERN, now };
-  return setReminderDefaults(launch, context, recurrenceDefaults(enStrings, now, PATTERN));
+  const context = { strings: enStrings, datePattern: PATTERN, now, firstColour: '#f00' };
+  return setReminderDefaults(launch, context);
 }
 
-const weekly = (state: ReminderSaveInput, on: boolean): ReminderSaveInput => ({
+/** The form with some of its field values changed. */
+const changed = (state: ReminderFormState, fields: Partial<ReminderFormData>) => ({
   ...state,
-  addRecurrence: on,
-  dropdownTypeSelectedIndex: 1,
+  formData: { ...state.formData, ...fields },
+});
+
+const weekly = (state: ReminderFormState, on: boolean): ReminderFormState => ({
+  ...changed(state, { addRecurrence: on, dropdownTypeSelectedIndex: 1 }),
   weekDayArray: state.weekDayArray.map((day) => ({
     ...day,
     isSelected: day.value === 'monday' || day.value === 'wednesday',
   })),
 });
 
-const sent = (state: ReminderSaveInput, mode: 'new' | '' = 'new') =>
-  JSON.parse(reminderBody(state, mode, PATTERN)) as { qv_request: { reminder: object } };
+const sent = (state: ReminderFormState, mode: 'new' | '' = 'new') =>
+  JSON.parse(reminderBody(state.formData, state.weekDayArray, mode, PATTERN)) as {
+    qv_request: { reminder: object };
+  };
 
 describe('the Reminder body', () => {
   it('sends a plain reminder as a global one at its date and time, without an offset', () => {
-    const body = sent({ ...form(), shortnote: 'Order tags' });
+    const body = sent(changed(form(), { shortnote: 'Order tags' }));
     expect(Object.keys(body)).toEqual(['qv_request']);
     expect(Object.entries(body.qv_request.reminder)).toEqual([
       ['source_id', ''],
@@ -64,11 +69,9 @@ describe('the Reminder body', () => {
       ['remind_occurrence_type_interval', '10'],
       ['remind_occurrence_type', 'minute'],
     ]);
-    const hours = sent({
-      ...form({ reminder_eventID: '5001' }),
-      timeUnitIndex: 1,
-      timeDuration: '2',
-    });
+    const hours = sent(
+      changed(form({ reminder_eventID: '5001' }), { timeUnitIndex: 1, timeDuration: '2' }),
+    );
     expect(hours.qv_request.reminder).toMatchObject({
       remind_occurrence_type_interval: '2',
       remind_occurrence_type: 'hour',
@@ -94,7 +97,7 @@ describe('the Reminder body', () => {
   });
 
   it('leaves the weekdays out for another unit or when none is marked', () => {
-    const monthly = { ...weekly(form(), true), dropdownTypeSelectedIndex: 2 };
+    const monthly = changed(weekly(form(), true), { dropdownTypeSelectedIndex: 2 });
     expect(sent(monthly).qv_request.reminder).not.toHaveProperty('remind_recurrence_weekly_day');
     const none = {
       ...weekly(form(), true),
@@ -108,23 +111,26 @@ describe('the Reminder body', () => {
     [1, 'after'],
     [2, 'on'],
   ])('end choice %s goes as %s', (choice, word) => {
-    expect(sent({ ...form(), radioEventEndsType: choice }).qv_request.reminder).toMatchObject({
-      remind_recurrence_count_type: word,
-    });
+    expect(sent(changed(form(), { radioEventEndsType: choice })).qv_request.reminder).toMatchObject(
+      {
+        remind_recurrence_count_type: word,
+      },
+    );
   });
 
   it('carries any typed note unchanged through the JSON', () => {
     const note = 'Say "hi"\\ to\nthe {team}';
-    expect(sent({ ...form(), shortnote: note }).qv_request.reminder).toMatchObject({ title: note });
+    expect(sent(changed(form(), { shortnote: note })).qv_request.reminder).toMatchObject({
+      title: note,
+    });
   });
 
   it('sends an update with the stored id and source, and no mode', () => {
-    const stored = {
-      ...form(),
+    const stored = changed(form(), {
       reminder_ID: '9101',
       source_id: '5002',
       remind_date_type: 'relative',
-    };
+    });
     expect(sent(stored, '').qv_request.reminder).toMatchObject({
       source_id: '5002',
       id: '9101',

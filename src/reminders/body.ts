@@ -1,37 +1,33 @@
 import { messageText, requestEnvelope, RequestError } from '../app/request';
+import { unitWord, type WeekdayOption } from '../eventforms/recurrence';
+import type { ReminderFormData } from './form';
 import { toWireDate, toWireTime } from './rules';
 
 export const RELATIVE = 'relative';
 export const ABSOLUTE_TIME = 'absolute_time';
 
-const UNIT_WORDS = ['day', 'week', 'month', 'year'] as const;
 const END_WORDS = ['never', 'after', 'on'] as const;
 const WEEK = 1;
 
-export interface WeekdayChoice {
-  value: string;
-  isSelected: boolean;
-}
-
-/** What a reminder save sends, read from the form at the press of the save button. */
-export interface ReminderSaveInput {
-  source_id: string;
-  reminder_ID: string;
-  remind_date_type: string;
-  shortnote: string;
-  startdate: string;
-  dropdownTimeSelected: string;
-  reminderColor: string;
-  addRecurrence: boolean;
-  dropdownValueSelected: string;
-  dropdownTypeSelectedIndex: number;
-  weekDayArray: ReadonlyArray<WeekdayChoice>;
-  radioEventEndsType: number;
-  afterOccurance: string;
-  eventEndDateText: string;
-  timeDuration: string;
-  timeUnitIndex: number;
-}
+/** What a reminder save reads of the form at the press of the save button. */
+export type ReminderSaveInput = Pick<
+  ReminderFormData,
+  | 'source_id'
+  | 'reminder_ID'
+  | 'remind_date_type'
+  | 'shortnote'
+  | 'startdate'
+  | 'dropdownTimeSelected'
+  | 'reminderColor'
+  | 'addRecurrence'
+  | 'dropdownValueSelected'
+  | 'dropdownTypeSelectedIndex'
+  | 'radioEventEndsType'
+  | 'afterOccurance'
+  | 'eventEndDateText'
+  | 'timeDuration'
+  | 'timeUnitIndex'
+>;
 
 export type ReminderField = string | string[];
 
@@ -41,13 +37,14 @@ export type ReminderField = string | string[];
  */
 export function reminderFields(
   form: ReminderSaveInput,
+  weekDayArray: ReadonlyArray<Pick<WeekdayOption, 'value' | 'isSelected'>>,
   mode: 'new' | '',
   datePattern: string,
 ): Record<string, ReminderField> {
   const relative = form.remind_date_type === RELATIVE;
   const weekDays =
     form.dropdownTypeSelectedIndex === WEEK
-      ? form.weekDayArray.filter((day) => day.isSelected).map((day) => day.value)
+      ? weekDayArray.filter((day) => day.isSelected).map((day) => day.value)
       : [];
   const fields: Record<string, ReminderField> = {
     source_id: form.source_id,
@@ -61,7 +58,7 @@ export function reminderFields(
     color: form.reminderColor,
     is_recurrence: form.addRecurrence ? 'true' : 'false',
     remind_recurrence_type_interval: form.dropdownValueSelected,
-    remind_recurrence_type: UNIT_WORDS[form.dropdownTypeSelectedIndex] ?? UNIT_WORDS[0],
+    remind_recurrence_type: unitWord(form.dropdownTypeSelectedIndex),
   };
   if (weekDays.length > 0) fields.remind_recurrence_weekly_day = weekDays;
   fields.remind_recurrence_count_type = END_WORDS[form.radioEventEndsType] ?? END_WORDS[0];
@@ -75,8 +72,13 @@ export function reminderFields(
 }
 
 /** The save's body: the reminder in its request envelope, every text JSON-encoded. */
-export function reminderBody(form: ReminderSaveInput, mode: 'new' | '', datePattern: string) {
-  return requestEnvelope('reminder', reminderFields(form, mode, datePattern));
+export function reminderBody(
+  form: ReminderSaveInput,
+  weekDayArray: ReadonlyArray<Pick<WeekdayOption, 'value' | 'isSelected'>>,
+  mode: 'new' | '',
+  datePattern: string,
+): string {
+  return requestEnvelope('reminder', reminderFields(form, weekDayArray, mode, datePattern));
 }
 
 export type SaveOutcome =

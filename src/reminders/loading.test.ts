@@ -4,7 +4,6 @@ import { DEVICE_ZONES, useDeviceZone } from '../testing/deviceZone';
 import { reminderBody } from './body';
 import { reminderDetailsDefaults } from './form';
 import { chooseReminderId, readLoadedReminder } from './loading';
-import { recurrenceDefaults } from './recurrenceRule';
 
 const PATTERN = 'DD/MM/YYYY';
 // A Wednesday.
@@ -33,21 +32,19 @@ const stored = (fields: Record<string, unknown>) => ({
 });
 
 function load(fields: Record<string, unknown>, strings: LocalisedStrings = enStrings) {
-  const now = at();
-  const context = { strings, datePattern: PATTERN, now };
-  const initial = reminderDetailsDefaults(
-    {},
-    '7003',
-    context,
-    recurrenceDefaults(strings, now, PATTERN),
-  );
+  const context = { strings, datePattern: PATTERN, now: at(), firstColour: '#f00' };
+  const initial = reminderDetailsDefaults({}, '7003', context);
   const loaded = readLoadedReminder(stored(fields), {
     ...context,
     reminder_Title: 'From the host',
+    formData: initial.formData,
     weekDayArray: initial.weekDayArray,
   });
   if (!loaded) throw new Error('not read');
-  return { state: { ...initial, ...loaded.patch }, complete: loaded.complete };
+  const state = { ...initial, ...loaded.patch };
+  const body = (): Record<string, unknown> =>
+    JSON.parse(reminderBody(state.formData, state.weekDayArray, '', PATTERN)).qv_request.reminder;
+  return { state, form: state.formData, body, complete: loaded.complete };
 }
 
 describe('chooseReminderId', () => {
@@ -61,39 +58,41 @@ describe('chooseReminderId', () => {
 
 describe('readLoadedReminder', () => {
   it('shows a plain reminder at its stored day and time, and saves them back unchanged', () => {
-    const { state, complete } = load({});
+    const { state, form, body, complete } = load({});
     expect(complete).toBe(true);
-    expect(state).toMatchObject({
+    expect(form).toMatchObject({
       shortnote: 'Call the landlord',
       reminderColor: '#38761d',
       startdate: '20/03/2026',
       dropdownTimeSelected: '02:05 PM',
       addRecurrence: false,
       eventEndDateText: '12/03/2026',
-      minimumDate: '11/03/2026',
     });
-    const body = JSON.parse(reminderBody(state, '', PATTERN)).qv_request.reminder;
-    expect(body).toMatchObject({ id: '7003', reminder_date: '03/20/2026', reminder_time: '14:05' });
+    expect(state.minimumDate).toBe('11/03/2026');
+    expect(body()).toMatchObject({
+      id: '7003',
+      reminder_date: '03/20/2026',
+      reminder_time: '14:05',
+    });
   });
 
   it('takes the host title when the stored one is empty, and a past day as the earliest', () => {
-    const { state } = load({ title: '', reminder_date: '2026-02-01' });
-    expect(state.shortnote).toBe('From the host');
+    const { state, form } = load({ title: '', reminder_date: '2026-02-01' });
+    expect(form.shortnote).toBe('From the host');
     expect(state.minimumDate).toBe('01/02/2026');
   });
 
   it('shows a relative reminder of 2 hours with the hours list, and saves it as hours', () => {
-    const { state, complete } = load({
+    const { form, body, complete } = load({
       remind_date_type: 'relative',
       source_id: 5002,
       remind_occurrence_type: 'hour',
       remind_occurrence_type_interval: 2,
     });
     expect(complete).toBe(true);
-    expect(state).toMatchObject({ timeUnit: 'hours', timeUnitIndex: 1, timeDuration: '2' });
-    expect(state.timeArray).toHaveLength(24);
-    const body = JSON.parse(reminderBody(state, '', PATTERN)).qv_request.reminder;
-    expect(body).toMatchObject({
+    expect(form).toMatchObject({ timeUnit: 'hours', timeUnitIndex: 1, timeDuration: '2' });
+    expect(form.timeArray).toHaveLength(24);
+    expect(body()).toMatchObject({
       source: 'event',
       source_id: '5002',
       remind_occurrence_type: 'hour',
@@ -106,7 +105,7 @@ describe('readLoadedReminder', () => {
     ['de', deStrings],
     ['zh', zhStrings],
   ])('loads every 2 weeks on Monday in %s and sends the same rule back', (_name, strings) => {
-    const { state } = load(
+    const { state, form, body } = load(
       {
         is_recurrence: 'true',
         remind_recurrence_type_interval: '2',
@@ -117,7 +116,7 @@ describe('readLoadedReminder', () => {
       },
       strings,
     );
-    expect(state).toMatchObject({
+    expect(form).toMatchObject({
       addRecurrence: true,
       dropdownValueSelected: '2',
       dropdownTypeSelected: strings.str_dropdown_option_weeks,
@@ -128,8 +127,7 @@ describe('readLoadedReminder', () => {
     expect(state.weekDayArray.filter((day) => day.isSelected).map((day) => day.value)).toEqual([
       'monday',
     ]);
-    const body = JSON.parse(reminderBody(state, '', PATTERN)).qv_request.reminder;
-    expect(body).toMatchObject({
+    expect(body()).toMatchObject({
       remind_recurrence_type: 'week',
       remind_recurrence_weekly_day: ['monday'],
       remind_recurrence_count_type: 'after',
@@ -138,17 +136,17 @@ describe('readLoadedReminder', () => {
   });
 
   it.each([['TRUE'], [true], [1], [null]])('shows the switch off for is_recurrence %p', (flag) => {
-    expect(load({ is_recurrence: flag }).state.addRecurrence).toBe(false);
+    expect(load({ is_recurrence: flag }).form.addRecurrence).toBe(false);
   });
 
   it('accepts a localised unit label and reads the stored end date', () => {
-    const { state } = load({
+    const { form } = load({
       remind_recurrence_type: enStrings.str_dropdown_option_months,
       remind_recurrence_type_interval: 3,
       remind_recurrence_count_type: 'on',
       remind_recurrence_end: '12/31/2026',
     });
-    expect(state).toMatchObject({
+    expect(form).toMatchObject({
       dropdownTypeSelectedIndex: 2,
       dropdownTypeSelected: 'months',
       radioEventEndsType: 2,
@@ -167,7 +165,18 @@ describe('readLoadedReminder', () => {
   });
 
   it('reads no reminder from a reply without one', () => {
-    const context = { strings: enStrings, datePattern: PATTERN, now: at(), weekDayArray: [] };
+    const context = {
+      strings: enStrings,
+      datePattern: PATTERN,
+      now: at(),
+      formData: reminderDetailsDefaults({}, '1', {
+        strings: enStrings,
+        datePattern: PATTERN,
+        now: at(),
+        firstColour: '#f00',
+      }).formData,
+      weekDayArray: [],
+    };
     expect(readLoadedReminder({ qv_errors: { error: { message: 'Gone' } } }, context)).toBeNull();
     expect(readLoadedReminder({ qv_response: { reminder: 'x' } }, context)).toBeNull();
   });
@@ -176,7 +185,7 @@ describe('readLoadedReminder', () => {
     useDeviceZone(zone);
     it('keeps the stored calendar day of a date-only text', () => {
       expect(
-        load({ reminder_date: '2026-03-20', remind_recurrence_end: '2026-04-01' }).state,
+        load({ reminder_date: '2026-03-20', remind_recurrence_end: '2026-04-01' }).form,
       ).toMatchObject({ startdate: '20/03/2026', eventEndDateText: '01/04/2026' });
     });
   });

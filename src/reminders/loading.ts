@@ -1,8 +1,9 @@
 import type { Moment } from '../app/dates';
+import { nextFormDay, writeFormDate } from '../eventforms/dateRules';
+import { loadRecurrenceRule, type WeekdayOption } from '../eventforms/recurrence';
 import type { LocalisedStrings } from '../localisation';
 import { ABSOLUTE_TIME, RELATIVE } from './body';
-import { earlierDate, type ReminderFormState, type WeekdayOption } from './form';
-import { recurrenceUnits, recurrenceUnitsPlural } from './recurrenceRule';
+import { earlierDate, type ReminderFormData, type ReminderFormState } from './form';
 import { readCalendarDay, reminderOffsetChoices, twelveHourText } from './rules';
 
 export interface ReminderIds {
@@ -21,12 +22,18 @@ export interface ReadingContext {
   datePattern: string;
   now: Moment;
   reminder_Title?: string;
-  /** The form's weekdays, whose marks a stored weekly rule replaces. */
-  weekDayArray: ReadonlyArray<WeekdayOption>;
+  /** The form as it stands; the reply's values replace what they name. */
+  formData: ReminderFormData;
+  weekDayArray: readonly WeekdayOption[];
 }
 
+export type LoadedPatch = Pick<
+  ReminderFormState,
+  'formData' | 'weekDayArray' | 'dropdownTypeData' | 'minimumDate'
+>;
+
 export interface LoadedReminder {
-  patch: Partial<ReminderFormState>;
+  patch: LoadedPatch;
   /** Every value that says when the reminder fires was read: only then may it be saved. */
   complete: boolean;
 }
@@ -35,8 +42,6 @@ type Fields = Record<string, unknown>;
 
 const isRecord = (value: unknown): value is Fields =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const present = (value: unknown) => value !== undefined && value !== null;
 
 function scalarText(value: unknown): string | undefined {
   if (typeof value === 'string') return value;
@@ -52,72 +57,29 @@ function wholeNumber(value: unknown): number | undefined {
 }
 
 const inRange = (value: number | undefined, max: number) =>
-  value !== undefined && value >= 0 && value <= max ? value : undefined;
+  value !== undefined && value <= max ? value : undefined;
 
-/** The unit number of a stored unit word or of a label of the form's own table. */
-export function unitIndexOf(unit: unknown, strings: LocalisedStrings): number {
-  const words = ['day', 'week', 'month', 'year'];
-  if (typeof unit !== 'string') return 0;
-  for (const list of [words, recurrenceUnits(strings), recurrenceUnitsPlural(strings)]) {
-    const index = list.indexOf(unit);
-    if (index >= 0) return index;
-  }
-  return 0;
-}
-
-const END_INDEX: Record<string, number> = { after: 1, on: 2 };
-
-function offsetPatch(reminder: Fields, strings: LocalisedStrings): Partial<ReminderFormState> {
-  const patch: Partial<ReminderFormState> = {};
+function offsetFields(reminder: Fields, strings: LocalisedStrings): Partial<ReminderFormData> {
+  const fields: Partial<ReminderFormData> = {};
   const unit = scalarText(reminder.remind_occurrence_type);
   const duration = scalarText(reminder.remind_occurrence_type_interval);
   if (unit !== undefined) {
-    patch.remind_occurrence_type = unit;
     const minutes = unit === 'minute';
-    patch.timeArray = minutes ? reminderOffsetChoices.minutes : reminderOffsetChoices.hours;
-    patch.timeUnit = minutes ? strings.Minutes : strings.Hours;
-    patch.timeUnitIndex = minutes ? 0 : 1;
+    fields.remind_occurrence_type = unit;
+    fields.timeArray = minutes ? reminderOffsetChoices.minutes : reminderOffsetChoices.hours;
+    fields.timeUnit = minutes ? strings.Minutes : strings.Hours;
+    fields.timeUnitIndex = minutes ? 0 : 1;
   }
   if (duration !== undefined) {
-    patch.remind_occurrence_type_interval = duration;
-    patch.timeDuration = duration;
+    fields.remind_occurrence_type_interval = duration;
+    fields.timeDuration = duration;
   }
-  return patch;
-}
-
-function recurrencePatch(reminder: Fields, context: ReadingContext): Partial<ReminderFormState> {
-  const { strings, datePattern, now } = context;
-  const patch: Partial<ReminderFormState> = {
-    addRecurrence: reminder.is_recurrence === 'true',
-  };
-  const interval = scalarText(reminder.remind_recurrence_type_interval)?.trim();
-  const single = interval === undefined || interval === '1';
-  if (interval !== undefined && interval !== '') patch.dropdownValueSelected = interval;
-  const units = single ? recurrenceUnits(strings) : recurrenceUnitsPlural(strings);
-  const unitIndex = unitIndexOf(reminder.remind_recurrence_type, strings);
-  patch.dropdownTypeData = units;
-  patch.dropdownTypeSelectedIndex = unitIndex;
-  patch.dropdownTypeSelected = units[unitIndex];
-  const endType = scalarText(reminder.remind_recurrence_count_type) ?? '';
-  patch.radioEventEndsType = END_INDEX[endType] ?? 0;
-  const count = scalarText(reminder.remind_recurrence_count);
-  if (count !== undefined && count !== '') patch.afterOccurance = count;
-  const end = readCalendarDay(reminder.remind_recurrence_end);
-  patch.eventEndDateText = (end ?? now.clone().add(1, 'day')).format(datePattern);
-  const days = reminder.remind_recurrence_weekly_day;
-  const words = Array.isArray(days) ? days.filter((day) => typeof day === 'string') : [];
-  if (words.length > 0) {
-    patch.weekDayArray = context.weekDayArray.map((option) => ({
-      ...option,
-      isSelected: words.includes(option.value),
-    }));
-  }
-  return patch;
+  return fields;
 }
 
 /**
  * The form's values from a loaded reminder. Absent or malformed keys leave their field as it
- * was; `complete` says whether the kind, date and time (or offset) were all readable.
+ * was; `complete` says whether the kind and the date and time (or the offset) were readable.
  */
 export function readLoadedReminder(reply: unknown, context: ReadingContext): LoadedReminder | null {
   const response = isRecord(reply) ? reply.qv_response : undefined;
@@ -125,36 +87,52 @@ export function readLoadedReminder(reply: unknown, context: ReadingContext): Loa
   if (!isRecord(reminder)) return null;
   const { strings, datePattern, now } = context;
 
-  const patch: Partial<ReminderFormState> = {};
+  const fields: Partial<ReminderFormData> = offsetFields(reminder, strings);
   const color = scalarText(reminder.color);
-  if (color !== undefined && color !== '') patch.reminderColor = color;
+  if (color !== undefined && color !== '') fields.reminderColor = color;
   const title = scalarText(reminder.title);
-  patch.shortnote = title !== undefined && title !== '' ? title : (context.reminder_Title ?? '');
+  fields.shortnote = title !== undefined && title !== '' ? title : (context.reminder_Title ?? '');
   const sourceId = scalarText(reminder.source_id);
-  if (sourceId !== undefined) patch.source_id = sourceId;
+  if (sourceId !== undefined) fields.source_id = sourceId;
   const dateType = scalarText(reminder.remind_date_type);
-  if (dateType !== undefined) patch.remind_date_type = dateType;
-  Object.assign(patch, offsetPatch(reminder, strings));
+  if (dateType !== undefined) fields.remind_date_type = dateType;
 
+  const today = writeFormDate(now, datePattern);
+  let minimumDate = today;
   const day = readCalendarDay(reminder.reminder_date);
   const hour = inRange(wholeNumber(reminder.reminder_hour), 23);
   const minute = inRange(wholeNumber(reminder.reminder_min), 59);
-  const today = now.format(datePattern);
   if (day) {
-    patch.startdate = day.format(datePattern);
-    patch.minimumDate = earlierDate(today, patch.startdate, datePattern);
+    fields.startdate = writeFormDate(day, datePattern);
+    minimumDate = earlierDate(today, fields.startdate, datePattern);
   }
   if (hour !== undefined && minute !== undefined) {
-    patch.dropdownTimeSelected = twelveHourText(hour * 60 + minute);
+    fields.dropdownTimeSelected = twelveHourText(hour * 60 + minute);
   }
-  Object.assign(patch, recurrencePatch(reminder, context));
+
+  const loaded = loadRecurrenceRule(context.formData, context.weekDayArray, reminder, strings);
+  const count = scalarText(reminder.remind_recurrence_count)?.trim();
+  const end = readCalendarDay(reminder.remind_recurrence_end);
+  const formData: ReminderFormData = {
+    ...loaded.rule,
+    ...fields,
+    addRecurrence: reminder.is_recurrence === 'true',
+    afterOccurance: count ? count : context.formData.afterOccurance,
+    eventEndDateText: end ? writeFormDate(end, datePattern) : nextFormDay(today, datePattern),
+  };
 
   const timed = day !== null && hour !== undefined && minute !== undefined;
   const offset =
-    (patch.remind_occurrence_type === 'minute' || patch.remind_occurrence_type === 'hour') &&
-    wholeNumber(patch.remind_occurrence_type_interval) !== undefined;
-  const complete =
-    present(reminder.remind_date_type) &&
-    (dateType === RELATIVE ? offset : dateType === ABSOLUTE_TIME && timed);
-  return { patch, complete };
+    (formData.remind_occurrence_type === 'minute' || formData.remind_occurrence_type === 'hour') &&
+    wholeNumber(formData.remind_occurrence_type_interval) !== undefined;
+  const complete = dateType === RELATIVE ? offset : dateType === ABSOLUTE_TIME && timed;
+  return {
+    patch: {
+      formData,
+      weekDayArray: loaded.weekDayArray,
+      dropdownTypeData: loaded.dropdownTypeData,
+      minimumDate,
+    },
+    complete,
+  };
 }

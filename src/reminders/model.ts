@@ -5,9 +5,15 @@ import { content, log, trace } from '../app/logger';
 import { describeFailure, type ServerAccess } from '../app/request';
 import { ScreenModel } from '../app/screenModel';
 import { showToast } from '../components/toast';
+import type { PaletteEntry } from '../eventforms/colorPalette';
+import {
+  patternDates,
+  RecurrenceController,
+  SWITCH_OFF_THUMB,
+} from '../eventforms/recurrenceController';
 import type { LocalisedStrings } from '../localisation';
 import { readSaveReply, reminderBody } from './body';
-import type { ReminderFormState } from './form';
+import type { ReminderFormData, ReminderFormState } from './form';
 import { readLoadedReminder } from './loading';
 import { fetchReminder, postReminder, putReminder } from './requests';
 import { DEFAULT_OFFSET_DURATION, offsetChoicesFor } from './rules';
@@ -59,21 +65,19 @@ export interface ReminderEnvironment {
   strings: LocalisedStrings;
   datePattern: string;
   access: ServerAccess;
+  /** "#" and the host's theme colour. */
+  themeColor: string;
   fromEventDetailsScreen: boolean;
   reminder_Title?: string;
   /** The device's clock, read when a load needs today. */
   now: () => Moment;
-  /** The repetition's sentence for the form's current values. */
-  summarise?: (state: ReminderFormState) => string | undefined;
-}
-
-export interface PaletteEntry {
-  code: string;
 }
 
 /** One reminder form: its values, its handlers, its load and its one save at a time. */
 export class ReminderFormModel extends ScreenModel<ReminderFormState> {
   private readonly loads = new LatestOnly();
+  /** The repetition's handlers, shared with the event forms. */
+  readonly recurrence: RecurrenceController<ReminderFormState>;
 
   constructor(
     initial: ReminderFormState,
@@ -81,6 +85,12 @@ export class ReminderFormModel extends ScreenModel<ReminderFormState> {
     readonly env: ReminderEnvironment,
   ) {
     super(initial, lifetime);
+    this.recurrence = new RecurrenceController(
+      this,
+      env.strings,
+      patternDates(env.datePattern),
+      env.themeColor,
+    );
   }
 
   private toast(text: string): void {
@@ -89,26 +99,25 @@ export class ReminderFormModel extends ScreenModel<ReminderFormState> {
     }
   }
 
-  /** Rebuilds the repetition's sentence after a change it shows. */
-  private rebuildSummary(): void {
-    const sentence = this.env.summarise?.(this.getState());
-    if (sentence !== undefined) this.update({ reminderSummaryText: sentence });
+  private setFields(fields: Partial<ReminderFormData>): void {
+    this.update((state) => ({ formData: { ...state.formData, ...fields } }));
   }
 
-  onShortNoteChange = (text: string): void => this.update({ shortnote: text });
+  onShortNoteChange = (text: string): void => this.setFields({ shortnote: text });
 
+  /** A reminder's new day leaves the repetition's end date; only the sentence follows it. */
   onStartDateChange = (date: string): void => {
-    this.update({ startdate: date });
-    this.rebuildSummary();
+    this.setFields({ startdate: date });
+    this.recurrence.updateReminderSummaryText();
   };
 
   ondropdownTimeValueChangeText = (slot: string): void =>
-    this.update({ dropdownTimeSelected: slot });
+    this.setFields({ dropdownTimeSelected: slot });
 
-  handleTimeDurationChange = (duration: string): void => this.update({ timeDuration: duration });
+  handleTimeDurationChange = (duration: string): void => this.setFields({ timeDuration: duration });
 
   handleTimeUnitChange = (unit: string, index: number): void =>
-    this.update({
+    this.setFields({
       timeUnit: unit,
       timeUnitIndex: index,
       timeDuration: DEFAULT_OFFSET_DURATION,
@@ -119,14 +128,15 @@ export class ReminderFormModel extends ScreenModel<ReminderFormState> {
 
   closeColorWindow = (): void => this.update({ scaleAnimationDialogflag: false });
 
-  OnSelectColor = (entry: PaletteEntry): void =>
-    this.update({ reminderColor: entry.code, scaleAnimationDialogflag: false });
+  OnSelectColor = (entry: Pick<PaletteEntry, 'code'>): void =>
+    this.update((state) => ({
+      formData: { ...state.formData, reminderColor: entry.code },
+      scaleAnimationDialogflag: false,
+    }));
 
   _showAlert = (): void => this.update({ isPopoverVisible: true });
 
   _closePopOver = (): void => this.update({ isPopoverVisible: false });
-
-  recurrenceValueChange = (on: boolean): void => this.update({ addRecurrence: on });
 
   onLayout = (width: number, height: number): void =>
     this.update((state) => ({
@@ -153,7 +163,7 @@ export class ReminderFormModel extends ScreenModel<ReminderFormState> {
       this.toast(this.env.strings.str_something_went_wrong_error);
       return;
     }
-    if (state.shortnote === '') {
+    if (state.formData.shortnote === '') {
       this.update({ errors: { shortnoteRef: this.env.strings.EmptyValidationMsg } });
       return;
     }
@@ -163,9 +173,9 @@ export class ReminderFormModel extends ScreenModel<ReminderFormState> {
 
   private async save(state: ReminderFormState): Promise<void> {
     const { settings, access, datePattern } = this.env;
-    const body = reminderBody(state, settings.mode, datePattern);
+    const body = reminderBody(state.formData, state.weekDayArray, settings.mode, datePattern);
     try {
-      const reply = await settings.send(access, state.reminder_ID, body);
+      const reply = await settings.send(access, state.formData.reminder_ID, body);
       if (!this.lifetime.isAlive) return;
       const outcome = readSaveReply(reply);
       this.update({ requestInProcess: false });
@@ -189,25 +199,28 @@ export class ReminderFormModel extends ScreenModel<ReminderFormState> {
   /** Fills the form with the stored reminder; a failed or partial load leaves it unsaveable. */
   loadReminderItem = async (): Promise<void> => {
     const ticket = this.loads.next();
-    const { access, strings, datePattern, reminder_Title } = this.env;
+    const { access, strings, datePattern, reminder_Title, themeColor } = this.env;
     this.update({ requestInProcess: true, loadState: 'loading' });
     try {
-      const reply = await fetchReminder(access, this.getState().reminder_ID);
+      const reply = await fetchReminder(access, this.getState().formData.reminder_ID);
       if (!this.loads.isCurrent(ticket)) return;
+      const state = this.getState();
       const loaded = readLoadedReminder(reply, {
         strings,
         datePattern,
         now: this.env.now(),
         reminder_Title,
-        weekDayArray: this.getState().weekDayArray,
+        formData: state.formData,
+        weekDayArray: state.weekDayArray,
       });
       if (!loaded) throw new Error('no reminder in the reply');
       this.update({
         ...loaded.patch,
+        recurrenceThumbColor: loaded.patch.formData.addRecurrence ? themeColor : SWITCH_OFF_THUMB,
         requestInProcess: false,
         loadState: loaded.complete ? 'loaded' : 'failed',
       });
-      this.rebuildSummary();
+      this.recurrence.updateReminderSummaryText();
     } catch (error) {
       if (!this.loads.isCurrent(ticket)) return;
       trace('ReminderDetails load failed', describeFailure(error));

@@ -1,4 +1,5 @@
 import { type Moment, moment } from '../app/dates';
+import { readFormDate } from '../eventforms/dateRules';
 import type { LocalisedStrings } from '../localisation';
 
 const pad = (value: number) => String(value).padStart(2, '0');
@@ -70,7 +71,7 @@ export function toWireTime(time: string): string {
 
 /** A form date text read with the form's pattern, written 'MM/DD/YYYY'; empty when unreadable. */
 export function toWireDate(text: string, pattern: string): string {
-  const parsed = moment(text, pattern);
+  const parsed = readFormDate(text, pattern);
   return parsed.isValid() ? parsed.format(WIRE_DATE) : '';
 }
 

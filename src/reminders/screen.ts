@@ -5,6 +5,8 @@ import { subscribeHostEvent } from '../app/hostEvents';
 import { isFlagSet } from '../app/launch';
 import type { ScreenLifetime } from '../app/lifetime';
 import { useScreenModel } from '../app/screenModel';
+import { colorPalette } from '../eventforms/colorPalette';
+import { formDateFormat } from '../eventforms/dateRules';
 import { selectLocalisedStrings } from '../localisation';
 import { reminderDetailsDefaults, setReminderDefaults } from './form';
 import { chooseReminderId } from './loading';
@@ -14,26 +16,18 @@ import {
   reminderScreenSettings,
   traceReminderIds,
 } from './model';
-import { recurrenceDefaults } from './recurrenceRule';
 
 export interface ReminderLaunch {
   zarnicookie?: string;
   zarnidomainURL?: string;
   localeinfo?: string;
   dateformat?: string;
+  zarnidomainthemeColor?: string;
   fromEventDetailsScreen?: boolean;
   reminder_eventID?: string;
   reminder_Title?: string;
   reminder_ID?: string;
   eventID?: string;
-}
-
-const NAMED_FORMATS = new Set(['MMM DD, YYYY', 'ddd MMM DD, YYYY', 'ddd, DD.MM.YYYY']);
-
-/** The forms' date pattern: the host's own, except its three named formats read 'MM/DD/YYYY'. */
-export function reminderDatePattern(dateformat: string | undefined): string {
-  if (!dateformat || NAMED_FORMATS.has(dateformat)) return 'MM/DD/YYYY';
-  return dateformat;
 }
 
 function environment(
@@ -43,8 +37,9 @@ function environment(
   return {
     settings,
     strings: selectLocalisedStrings(launch.localeinfo),
-    datePattern: reminderDatePattern(launch.dateformat),
+    datePattern: formDateFormat(launch.dateformat),
     access: { zarnidomainURL: launch.zarnidomainURL, zarnicookie: launch.zarnicookie },
+    themeColor: `#${launch.zarnidomainthemeColor ?? ''}`,
     fromEventDetailsScreen: isFlagSet(launch.fromEventDetailsScreen),
     reminder_Title: typeof launch.reminder_Title === 'string' ? launch.reminder_Title : undefined,
     now: () => moment(),
@@ -55,26 +50,26 @@ function environment(
 function setUp(launch: ReminderLaunch, settings: ReminderEnvironment['settings']) {
   const env = environment(launch, settings);
   const now = env.now();
-  const context = { strings: env.strings, datePattern: env.datePattern, now };
-  return { env, context, recurrence: recurrenceDefaults(env.strings, now, env.datePattern) };
+  const firstColour = colorPalette[0].code;
+  return { env, context: { strings: env.strings, datePattern: env.datePattern, now, firstColour } };
 }
 
 export function createSetReminderModel(
   launch: ReminderLaunch,
   lifetime: ScreenLifetime,
 ): ReminderFormModel {
-  const { env, context, recurrence } = setUp(launch, reminderScreenSettings.setReminder);
-  return new ReminderFormModel(setReminderDefaults(launch, context, recurrence), lifetime, env);
+  const { env, context } = setUp(launch, reminderScreenSettings.setReminder);
+  return new ReminderFormModel(setReminderDefaults(launch, context), lifetime, env);
 }
 
 export function createReminderDetailsModel(
   launch: ReminderLaunch,
   lifetime: ScreenLifetime,
 ): ReminderFormModel {
-  const { env, context, recurrence } = setUp(launch, reminderScreenSettings.reminderDetails);
+  const { env, context } = setUp(launch, reminderScreenSettings.reminderDetails);
   const id = chooseReminderId(launch);
   traceReminderIds({ ...launch, chosenId: id });
-  const initial = reminderDetailsDefaults(launch, id, context, recurrence);
+  const initial = reminderDetailsDefaults(launch, id, context);
   return new ReminderFormModel(initial, lifetime, env);
 }
 
