@@ -330,7 +330,7 @@ export function CalendarScreen({
             key={`${state.key}_${listKeyBump}`}
             ref={listRef}
             eventItems={state.eventItems}
-            timeZone={props.timeZone}
+            userZone={ctx.userZone}
             header={header}
             headerHeight={headerHeightFor(tab)}
             refreshing={state.isRefreshing}

@@ -9,6 +9,7 @@ import { startStandIn } from '../testing/standIn';
 import { CalendarView } from './CalendarView';
 import { Event } from './event';
 import { ItemPopup, type ItemPopupProps } from './ItemPopup';
+import { getTimeZoneObject } from './timeZones';
 
 const standIn = startStandIn();
 const host = NativeModules.ReactHelper as Record<string, jest.Mock>;
@@ -161,7 +162,7 @@ describe('the item pop-up', () => {
     render(
       <ItemPopup
         visible
-        item={new Event(item, 'MMM D', 'HH:mm', enStrings, 'UTC')}
+        item={new Event(item, 'MMM D', 'HH:mm', enStrings, getTimeZoneObject('UTC'))}
         {...popupFrameProps()}
         isPerfumeBrand={false}
         canEdit={false}

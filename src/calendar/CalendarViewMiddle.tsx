@@ -19,8 +19,8 @@ import {
   middlePopupTimeText,
   middleRsvpCaptionKey,
   middleSteps,
-  type PopupRights,
 } from './middleGeneration';
+import type { PopupRights } from './olderRoad';
 import { type RsvpScreenSettings, rsvpScreenSettings } from './rsvp';
 import { RsvpDialog } from './RsvpDialog';
 

@@ -30,7 +30,7 @@ import type { Event, StringTable } from './event';
 import { EventCell, LOG_GAP, ROW_HEIGHT } from './EventCell';
 import type { DaySection } from './loading';
 import { type CalendarFilter, emptyTextKey } from './rules';
-import { getTimeZoneObject } from './timeZones';
+import type { TimeZoneRow } from './timeZones';
 
 export const SECTION_TITLE_PATTERN = 'ddd, MMM D, YYYY';
 export const SECTION_HEADER_HEIGHT = 50;
@@ -44,7 +44,8 @@ export interface EventListHandle {
 
 export interface EventListProps {
   eventItems: ReadonlyArray<DaySection>;
-  timeZone?: string;
+  /** The user's zone, or null for the device's. */
+  userZone: TimeZoneRow | null;
   header?: ReactElement | null;
   headerHeight: number;
   refreshing: boolean;
@@ -101,9 +102,8 @@ export function slotLayout(
   return { offsets, lengths };
 }
 
-function todayTitle(timeZone: string | undefined): string {
-  const row = getTimeZoneObject(timeZone);
-  return (row ? moment.tz(row.value) : moment()).format(SECTION_TITLE_PATTERN);
+function todayTitle(userZone: TimeZoneRow | null): string {
+  return (userZone ? moment.tz(userZone.value) : moment()).format(SECTION_TITLE_PATTERN);
 }
 
 interface EventRowProps {
@@ -127,7 +127,7 @@ const EventRow = memo(function EventRow({ item, rowId, onPress, ...cell }: Event
 function EventListView(props: EventListProps) {
   const {
     eventItems,
-    timeZone,
+    userZone,
     header,
     headerHeight,
     refreshing,
@@ -146,7 +146,7 @@ function EventListView(props: EventListProps) {
     ref,
   } = props;
   const listRef = useRef<SectionList<Event, Section>>(null);
-  const [today] = useState(() => todayTitle(timeZone));
+  const [today] = useState(() => todayTitle(userZone));
   // Rows keep one press handler however often the screen hands over a new one.
   const clickRef = useRef(OnClickEvent);
   useLayoutEffect(() => {

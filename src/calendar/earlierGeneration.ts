@@ -2,27 +2,17 @@ import { sameId } from '../app/launch';
 import { localText } from '../localisation';
 import { Event, type StringTable } from './event';
 import { type CalendarSteps } from './loading';
-import { middleSteps, type PopupRights } from './middleGeneration';
+import { olderRoad, type PopupRights } from './olderRoad';
 import { hasText } from './rules';
 
 // Servers before the middle generation: items without category captions, a multi-day event is
 // repeated as plain rows, and no page-loaded call to the host.
 
 export const earlierSteps: CalendarSteps = {
-  ...middleSteps,
-  buildEvent(element, ctx) {
-    return new Event(element, ctx.dateformat, ctx.timeformat);
-  },
-  multiDay(event, element, ctx) {
-    const copies = middleSteps.multiDay.call(this, event, element, ctx);
-    for (const row of [event, ...copies.map((copy) => copy.event)]) {
-      row._is_multidayevent = false;
-      row._multidayevent_day_text = '';
-      row._multidayevent_popup_day_text = '';
-    }
-    return copies;
-  },
-  afterReply() {},
+  ...olderRoad,
+  buildEvent: (element, ctx) => new Event(element, ctx.dateformat, ctx.timeformat),
+  labelMultiDay: () => undefined,
+  afterReply: () => undefined,
 };
 
 /** Whether the event pop-up offers an answer: not for closed company events, own or ended ones. */

@@ -1,6 +1,7 @@
 import { enStrings } from '../localisation';
 import { DEVICE_ZONES, useDeviceZone } from '../testing/deviceZone';
 import { decodeHtmlEntities, Event, stripHtmlTags } from './event';
+import { getTimeZoneObject } from './timeZones';
 
 describe('server text clean-ups', () => {
   it.each([
@@ -33,7 +34,7 @@ describe.each(DEVICE_ZONES)('record dates on a device in %s', (zone) => {
         'MM/DD/YYYY',
         'HH:mm',
         null,
-        'Eastern Time (US & Canada)',
+        getTimeZoneObject('Eastern Time (US & Canada)'),
       );
       expect([event._startDate, event._startTime, event._endTime]).toEqual([
         '05/10/2024',
@@ -50,7 +51,7 @@ describe.each(DEVICE_ZONES)('record dates on a device in %s', (zone) => {
       'ddd, DD.MM.YYYY',
       'hh:mm A',
       null,
-      'Eastern Time (US & Canada)',
+      getTimeZoneObject('Eastern Time (US & Canada)'),
     );
     expect([event._startDate, event._startTime, event._timeZoneAbbreviation]).toEqual([
       'Fri, 10.05.2024',
@@ -66,7 +67,7 @@ describe.each(DEVICE_ZONES)('record dates on a device in %s', (zone) => {
       'YYYY-MM-DD',
       'HH:mm',
       null,
-      'Atlantis',
+      getTimeZoneObject('Atlantis'),
     );
     const expected = { UTC: '12:00', 'America/New_York': '07:00', 'Asia/Kolkata': '17:30' }[zone];
     expect(event._startTime).toBe(expected);
@@ -86,14 +87,14 @@ describe('the record', () => {
         '',
         'HH:mm',
         null,
-        'Amsterdam',
+        getTimeZoneObject('Amsterdam'),
       );
       const july = new Event(
         { start: '2024-07-10T09:00:00+02:00' },
         '',
         'HH:mm',
         null,
-        'Amsterdam',
+        getTimeZoneObject('Amsterdam'),
       );
       expect([january._timeZoneAbbreviation, july._timeZoneAbbreviation]).toEqual(['CET', 'CEST']);
     } finally {

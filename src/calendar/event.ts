@@ -16,7 +16,7 @@ import {
   WRITTEN,
   zoneIdOf,
 } from './clock';
-import { getTimeZoneObject, type TimeZoneRow } from './timeZones';
+import type { TimeZoneRow } from './timeZones';
 
 export type CalendarItemType = 'event' | 'reminder' | 'bday' | 'holiday';
 
@@ -107,19 +107,6 @@ const optionalText = (value: unknown): string | undefined =>
 const idValue = (value: unknown): number | string | undefined =>
   typeof value === 'number' || typeof value === 'string' ? value : undefined;
 
-let lastZoneName = '';
-let lastZoneRow: TimeZoneRow | null = null;
-
-/** The user's zone row; a reply's records all name the same zone, so the last one is kept. */
-function zoneRowOf(timeZone: string): TimeZoneRow | null {
-  if (!timeZone) return null;
-  if (timeZone !== lastZoneName) {
-    lastZoneName = timeZone;
-    lastZoneRow = getTimeZoneObject(timeZone);
-  }
-  return lastZoneRow;
-}
-
 interface Times {
   start: ReadTime | null;
   end: ReadTime | null;
@@ -191,7 +178,7 @@ export class Event {
     dateFormat = '',
     timeFormat = '',
     strings?: StringTable | null,
-    timeZone = '',
+    userZone: TimeZoneRow | null = null,
   ) {
     const source: CalendarItem = item ?? {};
     this._eid = idValue(source.id);
@@ -237,8 +224,7 @@ export class Event {
     this._is_rsvp_on_behalf_of_enabled = flag(source.is_rsvp_on_behalf_of_enabled);
     this._attending_count = text(source.attending_count, '-1');
 
-    const row = zoneRowOf(timeZone);
-    const zoneReading = row ? inZone(row.value) : DEVICE;
+    const zoneReading = userZone ? inZone(userZone.value) : DEVICE;
     const start = readTime(source.start);
     const end = readTime(source.end);
     // All-day and day-based items keep the date written in their text in every zone.

@@ -32,17 +32,17 @@ export interface CalendarSteps extends RoadSteps {
   afterReply(page: boolean, outcome: 'done' | 'empty' | 'failed'): void;
 }
 
-export const newestSteps: CalendarSteps = {
-  ...newestRoadSteps,
-  afterReply(page, outcome) {
-    if (isIOS()) {
-      // An empty reply ends paging, so an empty page counts as a fresh load here.
-      if (outcome === 'empty' || (!page && outcome === 'done')) HostBridge.calendarDataLoaded();
-    } else {
-      HostBridge.pageLoaded();
-    }
-  },
-};
+/** iOS hears of a fresh load or the end of paging; Android of every load. */
+export function announceNewestLoad(page: boolean, outcome: 'done' | 'empty' | 'failed'): void {
+  if (isIOS()) {
+    // An empty reply ends paging, so an empty page counts as a fresh load here.
+    if (outcome === 'empty' || (!page && outcome === 'done')) HostBridge.calendarDataLoaded();
+  } else {
+    HostBridge.pageLoaded();
+  }
+}
+
+export const newestSteps: CalendarSteps = { ...newestRoadSteps, afterReply: announceNewestLoad };
 
 export interface LoadState {
   headerMenuSelected: CalendarFilter | undefined;

@@ -2,71 +2,38 @@ import { HostBridge } from '../app/hostBridge';
 import { isIOS } from '../app/hostPlatform';
 import { sameId } from '../app/launch';
 import { localText } from '../localisation';
-import { formatterFor } from './clock';
 import { Event, type StringTable } from './event';
-import { type CalendarSteps, newestSteps, queryHead } from './loading';
-import {
-  type CalendarFilter,
-  type CalendarMode,
-  canEditItem,
-  type EditRights,
-  hasText,
-} from './rules';
+import type { CalendarSteps, DayCopy } from './loading';
+import { olderRoad, type PopupRights } from './olderRoad';
+import { canEditItem, hasText } from './rules';
 
 // The middle server generation: the device's zone only, no custom event types, English texts
 // for the days of a multi-day event, and answers to invitations from the pop-up.
 
-const SHORT_LABEL = 'ddd, MMM D';
-const MIDDLE_MODES: ReadonlyArray<CalendarMode> = ['holidays', 'bday', 'reminders', 'my', 'all'];
-
-/** The mode of the whole filter code; "6" and "6#…" (custom types) load everything. */
-export function middleModeOf(filter: CalendarFilter | undefined, convId: unknown): CalendarMode {
-  if (hasText(convId)) return 'all';
-  const text = filter == null ? '' : String(filter).trim();
-  const code = text === '' ? NaN : Number(text);
-  return MIDDLE_MODES[code - 1] ?? 'everything';
+/** "Starts on", "All Day" and "Ends on" in English, without a zone. */
+export function labelPlainSpan(event: Event, copies: ReadonlyArray<DayCopy>): void {
+  event._is_multidayevent = true;
+  event._multidayevent_day_text = `Starts on ${event._startTime}`;
+  event._multidayevent_popup_day_text = `${event._startDate}, ${event._startTime} - ${event._endDate}, ${event._endTime}`;
+  copies.forEach(({ event: copy }, index) => {
+    copy._is_multidayevent = true;
+    copy._multidayevent_day_text =
+      index === copies.length - 1 ? `Ends on ${copy._endTime}` : 'All Day';
+    copy._multidayevent_popup_day_text = event._multidayevent_popup_day_text;
+  });
 }
 
-/** An item's loaded-day label: its start day without the year, read as its section reads it. */
-export function shortDayLabel(event: Event): string {
-  const start = event.startRead;
-  return start ? formatterFor(SHORT_LABEL).format(start, event.reading) : '';
+/** Only Android hears that a load ended. */
+export function androidPageLoaded(): void {
+  if (!isIOS()) HostBridge.pageLoaded();
 }
 
 export const middleSteps: CalendarSteps = {
-  ...newestSteps,
-  // A page starts where the last reply ended.
-  pageStart(cursor) {
-    return { start: cursor.instant, customStartDate: '' };
-  },
-  dayLabelOfDate(date) {
-    return date.format(SHORT_LABEL);
-  },
-  loadedDayLabel: shortDayLabel,
-  query(ctx, filter, start) {
-    return queryHead(middleModeOf(filter, ctx.conv_id), ctx, start);
-  },
-  buildEvent(element, ctx) {
-    return new Event(element, ctx.dateformat, ctx.timeformat, ctx.strings);
-  },
-  multiDay(event, element, ctx) {
-    const copies = newestSteps.multiDay.call(this, event, element, ctx);
-    if (copies.length === 0) return copies;
-    event._multidayevent_day_text = `Starts on ${event._startTime}`;
-    event._multidayevent_popup_day_text = `${event._startDate}, ${event._startTime} - ${event._endDate}, ${event._endTime}`;
-    copies.forEach(({ event: copy }, index) => {
-      copy._multidayevent_day_text =
-        index === copies.length - 1 ? `Ends on ${copy._endTime}` : 'All Day';
-      copy._multidayevent_popup_day_text = event._multidayevent_popup_day_text;
-    });
-    return copies;
-  },
-  afterReply() {
-    if (!isIOS()) HostBridge.pageLoaded();
-  },
+  ...olderRoad,
+  buildEvent: (element, ctx) => new Event(element, ctx.dateformat, ctx.timeformat, ctx.strings),
+  labelMultiDay: labelPlainSpan,
+  afterReply: androidPageLoaded,
 };
-
-export type PopupRights = EditRights;
 
 /** Admins and the item's creator; the event's own admins may not edit here. */
 export const canEditMiddleItem = (event: Event, rights: PopupRights): boolean =>

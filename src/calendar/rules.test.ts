@@ -1,6 +1,6 @@
 import { enStrings } from '../localisation';
 import { Event } from './event';
-import { calendarContext, newestSteps } from './loading';
+import { calendarContext, multiDayCopies, newestSteps } from './loading';
 import {
   announcedWidth,
   calendarModeOf,
@@ -16,9 +16,10 @@ import {
   shortenTitle,
   TabBarAutoHide,
 } from './rules';
+import { getTimeZoneObject } from './timeZones';
 
 const event = (item: Record<string, unknown>) =>
-  new Event(item, 'MM/DD/YYYY', 'HH:mm', enStrings, 'UTC');
+  new Event(item, 'MM/DD/YYYY', 'HH:mm', enStrings, getTimeZoneObject('UTC'));
 
 describe('filters', () => {
   it.each([
@@ -110,7 +111,7 @@ describe('row texts', () => {
     );
     const element = { type: 'event', start: '2024-05-06T00:00:00Z', end: '2024-05-08T01:00:00Z' };
     const item = newestSteps.buildEvent(element, ctx);
-    const [copy] = newestSteps.multiDay(item, element, ctx);
+    const [copy] = multiDayCopies(item, element, ctx, newestSteps);
     const upper = (text: string) => text.toUpperCase();
     expect(item._multidayevent_popup_day_text).toBe('May 6 10:00 am - May 8 11:00 am ChST');
     for (const shown of [item, copy.event]) {

@@ -29,10 +29,9 @@ export interface CalendarContext {
   access: ServerAccess;
   dateformat: string;
   timeformat: string;
-  /** The server's zone name of the user, as launched. */
-  timeZone: string;
   conv_id?: string;
   strings: StringTable;
+  /** The row of the user's zone (launched as its server name), or null for the device zone. */
   userZone: TimeZoneRow | null;
 }
 
@@ -49,7 +48,6 @@ export function calendarContext(
     access: { zarnidomainURL: values.zarnidomainURL, zarnicookie: values.zarnicookie },
     dateformat: values.dateformat ?? '',
     timeformat: values.timeformat ?? '',
-    timeZone: values.timeZone ?? '',
     conv_id: values.conv_id,
     strings,
     userZone: getTimeZoneObject(values.timeZone),
@@ -73,13 +71,14 @@ export interface PageCursor {
   dayBased: boolean;
 }
 
-/** The named steps from a load's start to its day sections. */
+/**
+ * The named steps from a load's start to its day sections. Each generation is one row of them,
+ * composed from the shared steps below.
+ */
 export interface RoadSteps {
-  /** Today's 'YYYY-MM-DD' in the user's zone when known. */
+  /** Today's 'YYYY-MM-DD'. */
   today(ctx: CalendarContext): string;
-  /** The instant a load of that day starts at. */
-  midnight(dayKey: string, ctx: CalendarContext): number;
-  /** Where a fresh load starts: the day's midnight, and that day as the device writes it. */
+  /** Where a fresh load of that day starts. */
   freshStart(dayKey: string, ctx: CalendarContext): RequestStart;
   /** Where the next page starts, from the last reply's cursor. */
   pageStart(
@@ -91,6 +90,7 @@ export interface RoadSteps {
   dayOf(date: Moment): string;
   /** The label by which loaded days are looked up for a chosen date. */
   dayLabelOfDate(date: Moment): string;
+  /** The same label, of a loaded item. */
   loadedDayLabel(event: Event): string;
   /** The calendar request's query. */
   query(ctx: CalendarContext, filter: CalendarFilter | undefined, start: RequestStart): QueryPairs;
@@ -98,8 +98,8 @@ export interface RoadSteps {
   sortReply(elements: CalendarItem[]): CalendarItem[];
   /** The item of one reply element, with its display texts. */
   buildEvent(element: CalendarItem, ctx: CalendarContext): Event;
-  /** Marks a multi-day item and gives its copies for later days. */
-  multiDay(event: Event, element: CalendarItem, ctx: CalendarContext): DayCopy[];
+  /** The texts of an item that spans several days and of its copies on the later days. */
+  labelMultiDay(event: Event, copies: ReadonlyArray<DayCopy>, ctx: CalendarContext): void;
   /** The host's success notices and their toasts. */
   noticeToasts: ReadonlyArray<NoticeToast>;
   /** Now, in the user's zone when known. */
@@ -118,14 +118,57 @@ export function queryHead(
   return pairs;
 }
 
-function nowIn(ctx: CalendarContext): Moment {
+/** Now, in the user's zone when known, else on the device clock. */
+export function nowInUserZone(ctx: CalendarContext): Moment {
   return ctx.userZone ? moment.tz(ctx.userZone.value) : moment();
 }
 
+export const todayInUserZone = (ctx: CalendarContext): string =>
+  nowInUserZone(ctx).format(CALENDAR_DATE);
+
 const deviceDay = (instant: number) => moment(instant).format(CALENDAR_DATE);
 
+/**
+ * A fresh load starts at the day's device midnight with a user zone, else at its midnight UTC,
+ * and names that day as the device writes it.
+ */
+export function startAtMidnight(dayKey: string, ctx: CalendarContext): RequestStart {
+  const start = ctx.userZone
+    ? parseCalendarDate(dayKey).valueOf()
+    : moment.utc(dayKey, CALENDAR_DATE, true).valueOf();
+  return { start, customStartDate: deviceDay(start) };
+}
+
+/**
+ * A page starts at the last reply's cursor, or a day later when that is where the last request
+ * started too; it names its day in the user's zone unless the cursor's item is day-based.
+ */
+export function pageFromCursorDay(
+  cursor: PageCursor,
+  lastRequestStart: number | null,
+  ctx: CalendarContext,
+): RequestStart {
+  if (lastRequestStart === cursor.instant) {
+    const start = cursor.instant + DAY_MS;
+    return { start, customStartDate: deviceDay(start) };
+  }
+  const customStartDate =
+    ctx.userZone && !cursor.dayBased
+      ? moment.tz(cursor.instant, ctx.userZone.value).format(CALENDAR_DATE)
+      : deviceDay(cursor.instant);
+  return { start: cursor.instant, customStartDate };
+}
+
+/** A page starts where the last reply ended, with no day named. */
+export const pageFromCursor = (cursor: PageCursor): RequestStart => ({
+  start: cursor.instant,
+  customStartDate: '',
+});
+
+export const calendarDayOf = (date: Moment): string => date.format(CALENDAR_DATE);
+
 /** Sorted by start instant; texts that can't be read keep their text order at the end. */
-function sortByStart(elements: CalendarItem[]): CalendarItem[] {
+export function sortByStart(elements: CalendarItem[]): CalendarItem[] {
   const keyed = elements.map((element, index) => {
     const read = readTime(element?.start);
     return { element, index, at: read ? read.instant : Number.POSITIVE_INFINITY };
@@ -153,81 +196,91 @@ function movedStart(event: Event, days: number): { text: string; instant: number
   return { text: isoText(moved, instant), instant };
 }
 
+/** An item's copies on each later day it spans, built as its row builds items; none for one day. */
+export function laterDayCopies(
+  event: Event,
+  element: CalendarItem,
+  ctx: CalendarContext,
+  steps: Pick<RoadSteps, 'buildEvent'>,
+): DayCopy[] {
+  const startWall = event.startWall;
+  const endWall = event.endWall;
+  if (startWall === null || endWall === null) return [];
+  const days = wholeDaysBetween(startWall, endWall);
+  const copies: DayCopy[] = [];
+  for (let k = 1; k <= days; k += 1) {
+    const moved = movedStart(event, k);
+    if (!moved) break;
+    copies.push({
+      event: steps.buildEvent({ ...element, start: moved.text }, ctx),
+      keyStart: String(moved.instant),
+    });
+  }
+  return copies;
+}
+
+/** The item of a reply element and, when it spans several days, its labelled later-day copies. */
+export function multiDayCopies(
+  event: Event,
+  element: CalendarItem,
+  ctx: CalendarContext,
+  steps: Pick<RoadSteps, 'buildEvent' | 'labelMultiDay'>,
+): DayCopy[] {
+  const copies = laterDayCopies(event, element, ctx, steps);
+  if (copies.length > 0) steps.labelMultiDay(event, copies, ctx);
+  return copies;
+}
+
+/** "Starts on", "All day" and "Ends on" in the user's language, with the zone abbreviations. */
+export function labelZonedSpan(
+  event: Event,
+  copies: ReadonlyArray<DayCopy>,
+  ctx: CalendarContext,
+): void {
+  const strings = ctx.strings;
+  event._is_multidayevent = true;
+  event._multidayevent_day_text = `${localText(strings, 'str_starts_on')} ${event._startTime} ${event._timeZoneAbbreviation}`;
+  event.popupSpan = spanPieces(event);
+  event._multidayevent_popup_day_text = spanText(event.popupSpan);
+  copies.forEach(({ event: copy }, index) => {
+    copy._is_multidayevent = true;
+    copy._multidayevent_day_text =
+      index === copies.length - 1
+        ? `${localText(strings, 'str_ends_on')} ${copy._endTime} ${copy.endAbbreviation}`
+        : localText(strings, 'str_all_day');
+    copy._multidayevent_popup_day_text = event._multidayevent_popup_day_text;
+    copy.popupSpan = event.popupSpan;
+  });
+}
+
+/** The newest server's query: the filter's mode, a custom type's id and the start day. */
+export function newestQuery(
+  ctx: CalendarContext,
+  filter: CalendarFilter | undefined,
+  start: RequestStart,
+): QueryPairs {
+  const mode = requestModeOf(filter, ctx.conv_id);
+  const pairs = queryHead(mode, ctx, start);
+  const typeId = mode === 'custom_events' ? eventTypeIdOf(filter) : undefined;
+  if (typeId !== undefined) pairs.push(['event_type_id', typeId]);
+  pairs.push(['custom_start_date', start.customStartDate]);
+  return pairs;
+}
+
 export const newestRoadSteps: RoadSteps = {
-  today(ctx) {
-    return nowIn(ctx).format(CALENDAR_DATE);
-  },
-  midnight(dayKey, ctx) {
-    return ctx.userZone
-      ? parseCalendarDate(dayKey).valueOf()
-      : moment.utc(dayKey, CALENDAR_DATE, true).valueOf();
-  },
-  freshStart(dayKey, ctx) {
-    const start = this.midnight(dayKey, ctx);
-    return { start, customStartDate: deviceDay(start) };
-  },
-  pageStart(cursor, lastRequestStart, ctx) {
-    if (lastRequestStart === cursor.instant) {
-      const start = cursor.instant + DAY_MS;
-      return { start, customStartDate: deviceDay(start) };
-    }
-    const customStartDate =
-      ctx.userZone && !cursor.dayBased
-        ? moment.tz(cursor.instant, ctx.userZone.value).format(CALENDAR_DATE)
-        : deviceDay(cursor.instant);
-    return { start: cursor.instant, customStartDate };
-  },
-  dayOf(date) {
-    return date.format(CALENDAR_DATE);
-  },
-  dayLabelOfDate(date) {
-    return date.format(DAY_LABEL_PATTERN);
-  },
-  loadedDayLabel(event) {
-    return event.dayLabel;
-  },
-  query(ctx, filter, start) {
-    const mode = requestModeOf(filter, ctx.conv_id);
-    const pairs = queryHead(mode, ctx, start);
-    const typeId = mode === 'custom_events' ? eventTypeIdOf(filter) : undefined;
-    if (typeId !== undefined) pairs.push(['event_type_id', typeId]);
-    pairs.push(['custom_start_date', start.customStartDate]);
-    return pairs;
-  },
+  today: todayInUserZone,
+  freshStart: startAtMidnight,
+  pageStart: pageFromCursorDay,
+  dayOf: calendarDayOf,
+  dayLabelOfDate: (date) => date.format(DAY_LABEL_PATTERN),
+  loadedDayLabel: (event) => event.dayLabel,
+  query: newestQuery,
   sortReply: sortByStart,
-  buildEvent(element, ctx) {
-    return new Event(element, ctx.dateformat, ctx.timeformat, ctx.strings, ctx.timeZone);
-  },
-  multiDay(event, element, ctx) {
-    const startWall = event.startWall;
-    const endWall = event.endWall;
-    if (startWall === null || endWall === null) return [];
-    const days = wholeDaysBetween(startWall, endWall);
-    if (days < 1) return [];
-    const strings = ctx.strings;
-    const abbreviation = event._timeZoneAbbreviation;
-    event._is_multidayevent = true;
-    event._multidayevent_day_text = `${localText(strings, 'str_starts_on')} ${event._startTime} ${abbreviation}`;
-    event.popupSpan = spanPieces(event);
-    event._multidayevent_popup_day_text = spanText(event.popupSpan);
-    const copies: DayCopy[] = [];
-    for (let k = 1; k <= days; k += 1) {
-      const moved = movedStart(event, k);
-      if (!moved) break;
-      const copy = this.buildEvent({ ...element, start: moved.text }, ctx);
-      copy._is_multidayevent = true;
-      copy._multidayevent_day_text =
-        k === days
-          ? `${localText(strings, 'str_ends_on')} ${copy._endTime} ${copy.endAbbreviation}`
-          : localText(strings, 'str_all_day');
-      copy._multidayevent_popup_day_text = event._multidayevent_popup_day_text;
-      copy.popupSpan = event.popupSpan;
-      copies.push({ event: copy, keyStart: String(moved.instant) });
-    }
-    return copies;
-  },
+  buildEvent: (element, ctx) =>
+    new Event(element, ctx.dateformat, ctx.timeformat, ctx.strings, ctx.userZone),
+  labelMultiDay: labelZonedSpan,
   noticeToasts: NEWEST_NOTICE_TOASTS,
-  now: nowIn,
+  now: nowInUserZone,
 };
 
 /** The next page's cursor: the start of a sorted reply's last element; null when unreadable. */
@@ -276,7 +329,7 @@ export class DayBook {
   /** One reply element: its item, and its copies on later days when it spans several. */
   addElement(element: CalendarItem, focusDay: string, steps: RoadSteps, ctx: CalendarContext) {
     const event = steps.buildEvent(element, ctx);
-    const copies = steps.multiDay(event, element, ctx);
+    const copies = multiDayCopies(event, element, ctx, steps);
     this.add(event, event._start ?? '', focusDay, steps);
     for (const copy of copies) this.add(copy.event, copy.keyStart, focusDay, steps);
   }
