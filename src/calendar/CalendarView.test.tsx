@@ -164,7 +164,6 @@ describe('the item pop-up', () => {
         visible
         item={new Event(item, 'MMM D', 'HH:mm', enStrings, getTimeZoneObject('UTC'))}
         {...popupFrameProps()}
-        isPerfumeBrand={false}
         canEdit={false}
         {...extra}
       />,

@@ -1,13 +1,8 @@
 import React from 'react';
 
 import type { EarlierCalendarProps } from '../app/dispatch';
-import { CalendarScreen, type CalendarVariant } from './CalendarScreen';
-import {
-  type EarlierPopupVariant,
-  middlePopupVariant,
-  middleVariant,
-  usePopupWithRsvp,
-} from './CalendarViewMiddle';
+import { CalendarScreen } from './CalendarScreen';
+import type { CalendarVariant, OlderPopupRow } from './calendarVariant';
 import {
   canRsvpEarlierItem,
   earlierPopupHeight,
@@ -16,12 +11,12 @@ import {
   earlierSteps,
   FIRST_POPUP_HEIGHT,
 } from './earlierGeneration';
+import { olderScreen } from './olderScreen';
 import { rsvpScreenSettings } from './rsvp';
 
-export const earlierPopupVariant: EarlierPopupVariant = {
-  ...middlePopupVariant,
+export const earlierPopupRow: OlderPopupRow = {
+  kind: 'older',
   popup: {
-    ...middlePopupVariant.popup,
     shortensTitle: false,
     eventRows: ['time', 'reminder', 'location', 'organizer'],
     timeText: earlierPopupTimeText,
@@ -35,9 +30,9 @@ export const earlierPopupVariant: EarlierPopupVariant = {
 
 /** The middle generation's screen with plain multi-day rows, a sized pop-up and other RSVP rules. */
 export const earlierVariant: CalendarVariant = {
-  ...middleVariant,
+  ...olderScreen,
   steps: earlierSteps,
-  usePopupLayer: (api) => usePopupWithRsvp(api, earlierPopupVariant),
+  popup: earlierPopupRow,
 };
 
 /** The calendar of servers before the middle generation. */

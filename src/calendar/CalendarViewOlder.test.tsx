@@ -11,6 +11,7 @@ import { DEVICE_ZONES, useDeviceZone } from '../testing/deviceZone';
 import { startStandIn } from '../testing/standIn';
 import { CalendarViewEarlier } from './CalendarViewEarlier';
 import { CalendarViewMiddle } from './CalendarViewMiddle';
+import * as rules from './rules';
 
 const standIn = startStandIn();
 // Whole screens against a real server.
@@ -121,6 +122,19 @@ describe.each(SCREENS)('the %s calendar', (name, Screen) => {
     await loaded();
     await tap(5001);
     expect(text('calendar.popup.rsvp.label')).toBe('Change RSVP');
+  });
+
+  it('redraws the RSVP dialog alone for a keystroke in its note', async () => {
+    await open(Screen);
+    await tap(5001);
+    fireEvent.press(screen.getByTestId('calendar.popup.rsvp'));
+    // The screen body works out its header's height and the list its empty text on every draw.
+    const screenDraws = jest.spyOn(rules, 'headerHeightFor');
+    const listDraws = jest.spyOn(rules, 'emptyTextKey');
+    fireEvent.changeText(screen.getByTestId('calendar.rsvp.note'), 'On my way');
+    expect(screen.getByTestId('calendar.rsvp.note').props.value).toBe('On my way');
+    expect(screenDraws).not.toHaveBeenCalled();
+    expect(listDraws).not.toHaveBeenCalled();
   });
 
   it('says a failed answer failed and keeps its Submit inert while the answer is on its way', async () => {

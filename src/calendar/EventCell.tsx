@@ -3,13 +3,14 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { isIOS } from '../app/hostPlatform';
 import { log } from '../app/logger';
-import { BRAND_FONT, PLAIN_FONT } from '../style/fonts';
+import { useLook } from '../style/look';
+import { palette } from '../style/palette';
 import type { Event, StringTable } from './event';
 import { chooseItemIcon } from './icons';
 import { Fa5Icon, FaIcon, ItemIcon } from './ItemIcon';
 import { cellTimeLine, rsvpStatusText } from './rules';
 
-const GREY = 'rgb(156,156,156)';
+const GREY = palette.rowGrey;
 const PICTURE_SIZE = 64;
 export const ROW_HEIGHT = 80;
 
@@ -19,7 +20,6 @@ export const LOG_GAP = ' \n'.repeat(7);
 interface Props {
   event: Event;
   localisedString: StringTable;
-  isPerfumeBrand?: boolean;
   fontAwesomeIconStyle?: string;
   testID?: string;
 }
@@ -56,13 +56,8 @@ function Picture({ event, testID }: { event: Event; testID?: string }) {
   );
 }
 
-function EventCellView({
-  event,
-  localisedString,
-  isPerfumeBrand,
-  fontAwesomeIconStyle,
-  testID,
-}: Props) {
+function EventCellView({ event, localisedString, fontAwesomeIconStyle, testID }: Props) {
+  const look = useLook();
   let parts;
   try {
     const icon = chooseItemIcon(event._event_detail_hash, fontAwesomeIconStyle, 'black');
@@ -70,7 +65,7 @@ function EventCellView({
     const title = trimmed !== '' ? trimmed : event._occur_detail;
     parts = {
       icon,
-      title: isPerfumeBrand ? title.toUpperCase() : title,
+      title: look.brandCase(title),
       time: cellTimeLine(event, localisedString),
       rsvp: rsvpStatusText(event, localisedString),
     };
@@ -83,7 +78,7 @@ function EventCellView({
       <View style={[styles.bar, { backgroundColor: event._backgroundColor }]} />
       <View style={styles.texts}>
         <Text
-          style={[styles.title, { fontFamily: isPerfumeBrand ? BRAND_FONT : PLAIN_FONT }]}
+          style={[styles.title, look.brandFont]}
           numberOfLines={2}
           testID={testID ? `${testID}.title` : undefined}
         >
@@ -128,7 +123,7 @@ export const EventCell = memo(EventCellView);
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
-    backgroundColor: 'white',
+    backgroundColor: palette.white,
     borderWidth: 1,
     borderColor: GREY,
     borderRadius: 5,
@@ -138,7 +133,7 @@ const styles = StyleSheet.create({
   },
   bar: { width: 7, borderTopLeftRadius: 4, borderBottomLeftRadius: 4 },
   texts: { flex: 3, marginLeft: 5, paddingVertical: 7 },
-  title: { fontSize: 16, color: 'black', marginLeft: 10 },
+  title: { fontSize: 16, color: palette.black, marginLeft: 10 },
   detail: { fontSize: 14, color: GREY, marginLeft: 10 },
   rsvp: { fontSize: 13, color: GREY, marginLeft: 10 },
   pictureColumn: { flex: 1, alignItems: 'center', justifyContent: 'center' },

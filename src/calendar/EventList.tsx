@@ -24,22 +24,33 @@ import {
 import { type Moment, moment } from '../app/dates';
 import { isIOS } from '../app/hostPlatform';
 import { log } from '../app/logger';
-import { localText } from '../localisation';
-import { BRAND_FONT, PLAIN_FONT } from '../style/fonts';
+import { useLook } from '../style/look';
+import { palette } from '../style/palette';
 import type { Event, StringTable } from './event';
 import { EventCell, LOG_GAP, ROW_HEIGHT } from './EventCell';
 import type { DaySection } from './loading';
-import { type CalendarFilter, emptyTextKey } from './rules';
 import type { TimeZoneRow } from './timeZones';
 
 export const SECTION_TITLE_PATTERN = 'ddd, MMM D, YYYY';
 export const SECTION_HEADER_HEIGHT = 50;
 export const SEPARATOR_HEIGHT = 7;
-const BAND_GREY = 'rgb(222,222,222)';
 
 export interface EventListHandle {
   scrollToDate(date: Moment): void;
   scrollToTop(): void;
+}
+
+/** What the list hands back to its screen. */
+export interface EventListHandlers {
+  onEndReached: () => void;
+  onRefresh: () => void;
+  OnClickEvent: (event: Event) => void;
+  callbackFromParent?: (offset: number, force: boolean) => void;
+}
+
+export interface RowLook {
+  localisedString: StringTable;
+  fontAwesomeIconStyle?: string;
 }
 
 export interface EventListProps {
@@ -49,18 +60,11 @@ export interface EventListProps {
   header?: ReactElement | null;
   headerHeight: number;
   refreshing: boolean;
-  onEndReached: () => void;
-  onRefresh: () => void;
-  OnClickEvent: (event: Event) => void;
-  callbackFromParent?: (offset: number, force: boolean) => void;
-  themeColor: string;
-  headerMenuSelected?: CalendarFilter;
-  conv_id?: string;
-  localisedString: StringTable;
-  isPerfumeBrand?: boolean;
-  fontAwesomeIconStyle?: string;
-  /** Shown in place of the empty text after a failed load. */
-  failureText?: string;
+  handlers: EventListHandlers;
+  /** What each row draws with. */
+  rowLook: RowLook;
+  /** Shown when no day is loaded: the filter's empty text, or the failure of the last load. */
+  emptyText: string;
   testID?: string;
   ref?: Ref<EventListHandle>;
 }
@@ -111,7 +115,6 @@ interface EventRowProps {
   rowId: string;
   onPress: (item: Event) => void;
   localisedString: StringTable;
-  isPerfumeBrand?: boolean;
   fontAwesomeIconStyle?: string;
 }
 
@@ -131,17 +134,9 @@ function EventListView(props: EventListProps) {
     header,
     headerHeight,
     refreshing,
-    onEndReached,
-    onRefresh,
-    OnClickEvent,
-    callbackFromParent,
-    themeColor,
-    headerMenuSelected,
-    conv_id,
-    localisedString,
-    isPerfumeBrand,
-    fontAwesomeIconStyle,
-    failureText,
+    handlers: { onEndReached, onRefresh, OnClickEvent, callbackFromParent },
+    rowLook,
+    emptyText,
     testID = 'calendar.list',
     ref,
   } = props;
@@ -202,9 +197,7 @@ function EventListView(props: EventListProps) {
         callbackFromParent(event.nativeEvent.contentOffset.y, false)
     : undefined;
 
-  const font = isPerfumeBrand ? BRAND_FONT : PLAIN_FONT;
-  const emptyText =
-    failureText ?? localText(localisedString, emptyTextKey(headerMenuSelected, conv_id));
+  const look = useLook();
 
   return (
     <SectionList<Event, Section>
@@ -222,12 +215,12 @@ function EventListView(props: EventListProps) {
         ) : null
       }
       renderSectionHeader={({ section }: { section: SectionListData<Event, Section> }) => {
-        const title = isPerfumeBrand ? section.title.toUpperCase() : section.title;
-        const color = section.title === today ? themeColor : 'black';
+        const title = look.brandCase(section.title);
+        const color = section.title === today ? look.themeColor : palette.black;
         return (
           <View style={styles.sectionHeader} testID={`${testID}.section_${section.dayKey}`}>
             <View style={styles.band}>
-              <Text style={[styles.sectionTitle, { color, fontFamily: font }]}>{title}</Text>
+              <Text style={[styles.sectionTitle, look.brandFont, { color }]}>{title}</Text>
             </View>
           </View>
         );
@@ -237,9 +230,7 @@ function EventListView(props: EventListProps) {
           item={item}
           rowId={`${testID}.item_${String(item._eid)}_${section.dayKey}`}
           onPress={onRowPress}
-          localisedString={localisedString}
-          isPerfumeBrand={isPerfumeBrand}
-          fontAwesomeIconStyle={fontAwesomeIconStyle}
+          {...rowLook}
         />
       )}
       ItemSeparatorComponent={Separator}
@@ -270,8 +261,8 @@ function Separator() {
 
 const styles = StyleSheet.create({
   sectionHeader: { height: SECTION_HEADER_HEIGHT, paddingBottom: 5 },
-  band: { flex: 1, backgroundColor: BAND_GREY },
+  band: { flex: 1, backgroundColor: palette.calendarBand },
   sectionTitle: { fontSize: 18, fontWeight: 'bold', marginLeft: 10, marginTop: 10 },
-  separator: { height: SEPARATOR_HEIGHT, backgroundColor: BAND_GREY },
+  separator: { height: SEPARATOR_HEIGHT, backgroundColor: palette.calendarBand },
   empty: { textAlign: 'center', marginTop: 50 },
 });

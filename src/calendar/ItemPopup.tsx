@@ -13,14 +13,15 @@ import {
 import { MaterialDesignIcons } from '../components/icons';
 import { PopupDialog } from '../components/PopupDialog';
 import { localText } from '../localisation';
-import { BRAND_FONT, PLAIN_FONT } from '../style/fonts';
+import { useLook } from '../style/look';
+import { palette } from '../style/palette';
 import { formatterFor } from './clock';
 import type { Event, StringTable } from './event';
 import { chooseItemIcon, getFontIconWeight } from './icons';
 import { Fa5Icon, FaIcon, ItemIcon } from './ItemIcon';
 import { popupTimeText, popupTitle, shortenTitle } from './rules';
 
-export const ICON_GREY = '#444444';
+export const ICON_GREY = palette.popupIcon;
 
 /** The item's start day, read as its section reads it. */
 export function popupDate(event: Event, pattern = 'dddd, DD MMM'): string {
@@ -40,23 +41,31 @@ export const popupButtonSize = (rowWidth: number, windowHeight: number) => ({
   height: windowHeight * 0.05,
 });
 
-export interface ItemPopupProps {
-  visible: boolean;
-  item: Event;
-  strings: StringTable;
-  isPerfumeBrand: boolean;
-  fontAwesomeIconStyle?: string;
-  themeColor: string;
-  canEdit: boolean;
+/** Where a pop-up is placed and how wide its buttons are. */
+export interface PopupFrame {
   /** The layout width the pop-up is placed in. */
   width: number;
   /** The width the buttons share (300 on an iPad). */
   buttonRowWidth: number;
   windowHeight: number;
+}
+
+/** What a pop-up's buttons do; every generation hands them to the host alike. */
+export interface PopupActions {
   onDismiss: () => void;
   onView: () => void;
   onEdit: () => void;
   onDelete: () => void;
+}
+
+export interface ItemPopupProps {
+  visible: boolean;
+  item: Event;
+  strings: StringTable;
+  fontAwesomeIconStyle?: string;
+  canEdit: boolean;
+  frame: PopupFrame;
+  actions: PopupActions;
   testID?: string;
 }
 
@@ -115,9 +124,10 @@ export function PopupNote({
 
 /** The pop-up of a tapped item: its details by type and its actions. */
 export function ItemPopup(props: ItemPopupProps) {
-  const { item, strings, isPerfumeBrand, testID = 'calendar.popup' } = props;
-  const brand = (text: string) => (isPerfumeBrand ? text.toUpperCase() : text);
-  const brandFont = { fontFamily: isPerfumeBrand ? BRAND_FONT : PLAIN_FONT };
+  const { item, strings, frame, actions, testID = 'calendar.popup' } = props;
+  const look = useLook();
+  const brand = look.brandCase;
+  const brandFont = look.brandFont;
   const weight = getFontIconWeight(props.fontAwesomeIconStyle);
   const icon = chooseItemIcon(item._event_detail_hash, props.fontAwesomeIconStyle, 'white');
   const title = shortenTitle(popupTitle(item));
@@ -221,7 +231,7 @@ export function ItemPopup(props: ItemPopupProps) {
       );
   }
 
-  const size = popupButtonSize(props.buttonRowWidth, props.windowHeight);
+  const size = popupButtonSize(frame.buttonRowWidth, frame.windowHeight);
   const button = (label: string, color: string, onPress: () => void, id: string) => (
     <PopupButton
       key={id}
@@ -229,39 +239,39 @@ export function ItemPopup(props: ItemPopupProps) {
       color={color}
       onPress={onPress}
       {...size}
-      labelStyle={isPerfumeBrand && { fontFamily: BRAND_FONT, marginTop: 5 }}
+      labelStyle={look.isBrand && [brandFont, styles.brandLabel]}
       testID={`${testID}.${id}`}
     />
   );
   let buttons: ReactNode[];
   if (item._type === 'reminder') {
     buttons = [
-      button(localText(strings, 'str_edit'), props.themeColor, props.onEdit, 'edit'),
-      button(localText(strings, 'str_delete'), 'rgba(255,0,0,0.8)', props.onDelete, 'delete'),
+      button(localText(strings, 'str_edit'), look.themeColor, actions.onEdit, 'edit'),
+      button(localText(strings, 'str_delete'), palette.deleteButton, actions.onDelete, 'delete'),
     ];
   } else if (item._type === 'event') {
     buttons = [
       props.canEdit &&
-        button(localText(strings, 'str_edit'), props.themeColor, props.onEdit, 'edit'),
-      button(localText(strings, 'str_view_event'), 'rgba(0,0,0,0.6)', props.onView, 'view'),
+        button(localText(strings, 'str_edit'), look.themeColor, actions.onEdit, 'edit'),
+      button(localText(strings, 'str_view_event'), palette.viewButton, actions.onView, 'view'),
     ];
   } else {
     buttons = [
-      button(localText(strings, 'str_dismiss'), props.themeColor, props.onDismiss, 'dismiss'),
+      button(localText(strings, 'str_dismiss'), look.themeColor, actions.onDismiss, 'dismiss'),
     ];
   }
 
   return (
     <PopupDialog
       visible={props.visible}
-      onDismiss={props.onDismiss}
+      onDismiss={actions.onDismiss}
       testID={testID}
-      style={popupCardStyle(props.width)}
+      style={popupCardStyle(frame.width)}
     >
       <View style={[styles.titleBand, { backgroundColor: item._backgroundColor }]}>
         {icon && <ItemIcon glyph={icon} testID={`${testID}.icon`} />}
         <Text
-          style={[styles.title, isPerfumeBrand && { fontFamily: BRAND_FONT }]}
+          style={[styles.title, look.isBrand && brandFont]}
           numberOfLines={1}
           testID={`${testID}.title`}
         >
@@ -310,16 +320,17 @@ export function PopupButton(props: PopupButtonProps) {
 const styles = StyleSheet.create({
   card: { position: 'absolute', top: 110, maxWidth: undefined, borderRadius: 0 },
   titleBand: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
-  title: { color: 'white', fontSize: 20, marginHorizontal: 10, flexShrink: 1 },
+  title: { color: palette.white, fontSize: 20, marginHorizontal: 10, flexShrink: 1 },
+  brandLabel: { marginTop: 5 },
   body: { paddingHorizontal: 15, paddingTop: 10 },
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 5 },
   rowIcon: { width: 26, alignItems: 'center' },
-  rowText: { flex: 1, fontSize: 14, color: '#333333', marginLeft: 8 },
+  rowText: { flex: 1, fontSize: 14, color: palette.popupText, marginLeft: 8 },
   centred: { alignItems: 'center', paddingVertical: 10 },
   centredText: { flex: 0, marginTop: 10, textAlign: 'center' },
   indented: { marginLeft: 34, marginBottom: 5 },
-  avatar: { width: 30, height: 30, borderRadius: 15, borderWidth: 2, borderColor: 'white' },
-  avatarEmpty: { backgroundColor: '#cccccc' },
+  avatar: { width: 30, height: 30, borderRadius: 15, borderWidth: 2, borderColor: palette.white },
+  avatarEmpty: { backgroundColor: palette.emptyAvatar },
   buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 10 },
   button: {
     borderRadius: 5,
@@ -329,7 +340,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: {
-    color: 'rgba(255,255,255,0.9)',
+    color: palette.popupButtonText,
     fontSize: 12,
     fontWeight: '100',
     marginHorizontal: 20,

@@ -1,37 +1,47 @@
-import React, { memo, useCallback, useEffect, useState } from 'react';
+import React, { memo, useEffect, useState } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { LocationCalendarProps } from '../app/dispatch';
-import { useScreenLifetime } from '../app/lifetime';
 import { trace } from '../app/logger';
+import { useModelState, useScreenModel } from '../app/screenModel';
 import { selectLocalisedStrings } from '../localisation';
-import { loadCalendarList, type OfficeHolidayRow } from './locationCalendar';
+import { LookProvider, useLook } from '../style/look';
+import { palette } from '../style/palette';
+import {
+  LocationCalendarModel,
+  type LocationCalendarState,
+  type OfficeHolidayRow,
+} from './locationCalendar';
 
 /** The upcoming holidays and special days of one office location. */
 export function LocationCalendar(props: LocationCalendarProps) {
-  const [strings] = useState(() => selectLocalisedStrings(props.localeinfo));
-  const [rows, setRows] = useState<OfficeHolidayRow[]>([]);
-  const [isLoading, setLoading] = useState(false);
-  const lifetime = useScreenLifetime();
-  const { zarnidomainURL, zarnicookie, location_id: locationID } = props;
-  const themeColour = `#${props.zarnidomainthemeColor ?? ''}`;
+  return (
+    <LookProvider source={props}>
+      <LocationCalendarBody {...props} />
+    </LookProvider>
+  );
+}
 
-  const load = useCallback(() => {
-    setLoading(true);
-    loadCalendarList({ zarnidomainURL, zarnicookie }, locationID).then(
-      lifetime.guard((loaded) => {
-        if (loaded) setRows(loaded);
-        setLoading(false);
-      }),
-    );
-  }, [lifetime, zarnidomainURL, zarnicookie, locationID]);
+const wholeState = (state: LocationCalendarState) => state;
+
+function LocationCalendarBody(props: LocationCalendarProps) {
+  const [strings] = useState(() => selectLocalisedStrings(props.localeinfo));
+  const model = useScreenModel(
+    (lifetime) =>
+      new LocationCalendarModel(
+        { zarnidomainURL: props.zarnidomainURL, zarnicookie: props.zarnicookie },
+        props.location_id,
+        lifetime,
+      ),
+  );
+  const { rows, isLoading } = useModelState(model, wholeState);
 
   useEffect(() => {
-    load();
+    model.load();
     return () => trace('LocationCalendar componentWillUnmount>>>>>>>>>>>>>');
-  }, [load]);
+  }, [model]);
 
-  const refresh = <RefreshControl refreshing={isLoading} onRefresh={load} />;
+  const refresh = <RefreshControl refreshing={isLoading} onRefresh={model.load} />;
   if (rows.length === 0) {
     // Pullable too, so an empty or failed load is not a dead end.
     return (
@@ -48,9 +58,7 @@ export function LocationCalendar(props: LocationCalendarProps) {
       contentContainerStyle={styles.listEnd}
       data={rows}
       keyExtractor={(_row, index) => String(index)}
-      renderItem={({ item, index }) => (
-        <HolidayRow row={item} index={index} themeColour={themeColour} />
-      )}
+      renderItem={({ item, index }) => <HolidayRow row={item} index={index} />}
       refreshControl={refresh}
       testID="locationcalendar.list"
     />
@@ -62,18 +70,17 @@ const present = (text: string | undefined): text is string => !!text;
 const HolidayRow = memo(function HolidayRow({
   row,
   index,
-  themeColour,
 }: {
   row: OfficeHolidayRow;
   index: number;
-  themeColour: string;
 }) {
+  const { themeColor } = useLook();
   return (
     <View testID={`locationcalendar.row_${index}`}>
       <View style={styles.row}>
         <View style={styles.dateColumn}>
           {present(row.today_label) && <Text style={styles.line}>{row.today_label}</Text>}
-          <Text style={[styles.date, { color: themeColour }]}>{row.date_label}</Text>
+          <Text style={[styles.date, { color: themeColor }]}>{row.date_label}</Text>
           {present(row.time_label) && <Text style={styles.line}>{row.time_label}</Text>}
           <Text style={styles.line}>{row.day_label}</Text>
           {present(row.year_label) && (
@@ -95,12 +102,12 @@ const HolidayRow = memo(function HolidayRow({
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+  screen: { flex: 1, backgroundColor: palette.white },
   listEnd: { paddingBottom: '1%' },
   emptyText: { fontSize: 18, textAlign: 'center', marginTop: '5%', marginLeft: '5%' },
   row: {
     flexDirection: 'row',
-    backgroundColor: 'white',
+    backgroundColor: palette.white,
     paddingVertical: 10,
     marginLeft: '1%',
     marginRight: '3%',
@@ -116,7 +123,7 @@ const styles = StyleSheet.create({
     marginVertical: '1%',
   },
   titleColumn: { width: '60%', paddingLeft: 20, justifyContent: 'center' },
-  title: { fontSize: 16, fontWeight: 'bold', color: 'black' },
+  title: { fontSize: 16, fontWeight: 'bold', color: palette.black },
   horizontalDivider: {
     width: '95%',
     height: 0.2,

@@ -1,7 +1,6 @@
-import { useCallback, useRef, useState } from 'react';
-
 import type { ScreenLifetime } from '../app/lifetime';
 import type { ServerAccess } from '../app/request';
+import { ScreenModel } from '../app/screenModel';
 import { localText } from '../localisation';
 import type { Event, StringTable } from './event';
 import {
@@ -18,81 +17,67 @@ export interface CalendarRsvpOptions {
   userId: unknown;
   settings: RsvpScreenSettings;
   strings: StringTable;
-  lifetime: ScreenLifetime;
   toast: (text: string) => void;
   refresh: () => void;
 }
 
+export interface CalendarRsvpState {
+  item: Event | null;
+  visible: boolean;
+  radioEventRSVPType: number;
+  rsvpNote: string;
+  /** An answer is on its way: Submit is inert until its reply is read. */
+  isSending: boolean;
+}
+
+const AT_REST = { radioEventRSVPType: 0, rsvpNote: '' };
+
 /** The RSVP dialog of a calendar pop-up: its state, and the answer sent for the chosen item. */
-export function useCalendarRsvp(options: CalendarRsvpOptions) {
-  const [item, setItem] = useState<Event | null>(null);
-  const [visible, setVisible] = useState(false);
-  const [radioEventRSVPType, setChoice] = useState(0);
-  const [rsvpNote, setNote] = useState('');
-  // One answer at a time: a second Submit while the first is on its way does nothing.
-  const sending = useRef(false);
-  const [isSending, setSending] = useState(false);
-  const { settings, lifetime } = options;
+export class CalendarRsvpModel extends ScreenModel<CalendarRsvpState> {
+  constructor(
+    private readonly options: CalendarRsvpOptions,
+    lifetime?: ScreenLifetime,
+  ) {
+    super({ item: null, visible: false, isSending: false, ...AT_REST }, lifetime);
+  }
 
-  const reset = useCallback(() => {
-    setChoice(0);
-    setNote('');
-  }, []);
-
-  const OnRSVPEvent = (selected: Event) => {
-    setItem(selected);
-    setChoice(rsvpChoiceForAnswer(selected._rsvp, settings.layoutRule));
-    setVisible(true);
+  readonly open = (item: Event): void => {
+    const choice = rsvpChoiceForAnswer(item._rsvp, this.options.settings.layoutRule);
+    this.update({ item, radioEventRSVPType: choice, visible: true });
   };
 
-  const OnCancelRSVPEvent = () => {
-    setVisible(false);
-    reset();
-  };
+  readonly cancel = (): void => this.update({ visible: false, ...AT_REST });
 
-  const OnSubmitRSVPEvent = () => {
-    if (!item || sending.current) return;
+  readonly choose = (index: number): void => this.update({ radioEventRSVPType: index });
+
+  readonly changeNote = (text: string): void => this.update({ rsvpNote: text });
+
+  /** A new tap on a list row: the dialog's values return to rest. */
+  readonly rest = (): void => this.update(AT_REST);
+
+  readonly submit = (): void => {
+    const { item, radioEventRSVPType, rsvpNote, isSending } = this.getState();
+    // One answer at a time: a second Submit while the first is on its way does nothing.
+    if (!item || isSending) return;
+    const { access, settings, strings, userId } = this.options;
     const layout = rsvpLayoutFor(item._rsvp, settings.layoutRule);
-    const rsvp = rsvpAnswerForChoice(radioEventRSVPType, layout);
-    setVisible(false);
-    const { access, strings } = options;
-    sending.current = true;
-    setSending(true);
-    const userId = options.userId;
+    this.update({ visible: false, isSending: true });
     sendRsvpRequest(access, item._eid, {
       user_id: userId === undefined || userId === null ? '' : String(userId),
-      rsvp,
+      rsvp: rsvpAnswerForChoice(radioEventRSVPType, layout),
       note: rsvpNote,
     })
       .then((outcome) => {
-        sending.current = false;
-        if (!lifetime.isAlive) return;
-        setSending(false);
+        if (!this.lifetime.isAlive) return;
+        this.update({ isSending: false });
         const effect = rsvpReplyEffect(outcome, settings);
-        if (effect.resetDialog) reset();
+        if (effect.resetDialog) this.rest();
         const message = effect.generic
           ? localText(strings, 'str_something_went_wrong_error')
           : effect.message;
-        if (message) options.toast(message);
-        if (effect.followUp) options.refresh();
+        if (message) this.options.toast(message);
+        if (effect.followUp) this.options.refresh();
       })
       .catch(() => undefined);
   };
-
-  return {
-    item,
-    visible,
-    radioEventRSVPType,
-    rsvpNote,
-    isSending,
-    OnRSVPEvent,
-    OnCancelRSVPEvent,
-    OnSubmitRSVPEvent,
-    onRadioGroupRSVPSelect: (index: number) => setChoice(index),
-    onRSVPNoteChange: (text: string) => setNote(text),
-    /** A new tap on a list row: the dialog's values return to rest. */
-    rest: reset,
-  };
 }
-
-export type CalendarRsvp = ReturnType<typeof useCalendarRsvp>;

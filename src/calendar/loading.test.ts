@@ -176,17 +176,17 @@ describe('loading against the stand-in', () => {
     const { loader, settled } = makeLoader({}, 'calendar-busy');
     loader.loadItems();
     await settled();
-    expect(loader.state.loaded).toBe(true);
-    const first = allItems(loader.state).length;
+    expect(loader.getState().loaded).toBe(true);
+    const first = allItems(loader.getState()).length;
     expect(first).toBeGreaterThan(0);
     loader.onEndReached();
     loader.onEndReached(); // one page at a time
     await settled();
     expect((await calendarQueries()).length).toBe(2);
-    expect(allItems(loader.state).length).toBeGreaterThan(first);
-    const keys = allItems(loader.state).map((event) => `${event._eid}_${event._start}`);
+    expect(allItems(loader.getState()).length).toBeGreaterThan(first);
+    const keys = allItems(loader.getState()).map((event) => `${event._eid}_${event._start}`);
     expect(new Set(keys).size).toBe(keys.length);
-    const titles = loader.state.eventItems.map((day) => day.data[0].dayKey);
+    const titles = loader.getState().eventItems.map((day) => day.data[0].dayKey);
     expect([...titles].sort()).toEqual(titles);
   });
 
@@ -194,7 +194,7 @@ describe('loading against the stand-in', () => {
     const { loader, host, settled } = makeLoader({ timeZone: 'UTC' });
     loader.loadItems();
     await settled();
-    const days = loader.state.eventItems.map((day) => day.data[0].dayKey);
+    const days = loader.getState().eventItems.map((day) => day.data[0].dayKey);
     const listed = days[1];
     const dayMs = (day: string) => Date.parse(`${day}T00:00:00Z`);
     const dayOf = (ms: number) => new Date(ms).toISOString().slice(0, 10);
@@ -207,18 +207,18 @@ describe('loading against the stand-in', () => {
 
     loader.chooseDay(at(listed));
     expect(host.scrollToDate).toHaveBeenCalledTimes(1);
-    expect(loader.state.markedDates[listed]).toEqual({ marked: true, selected: true });
-    expect(loader.state.selected).toBe(listed);
+    expect(loader.getState().markedDates[listed]).toEqual({ marked: true, selected: true });
+    expect(loader.getState().selected).toBe(listed);
 
     loader.chooseDay(at(gap!));
     loader.chooseDay(at(gap!));
-    expect(loader.state.markedDates[listed]).toEqual({ marked: true, selected: false });
-    expect(loader.state.markedDates[gap!]).toEqual({ selected: true });
+    expect(loader.getState().markedDates[listed]).toEqual({ marked: true, selected: false });
+    expect(loader.getState().markedDates[gap!]).toEqual({ selected: true });
     expect(loader.isLoading).toBe(false);
 
     const before = dayOf(dayMs(days[0]) - 3 * 86_400_000);
     loader.chooseDay(at(before));
-    expect(loader.state.loaded).toBe(false);
+    expect(loader.getState().loaded).toBe(false);
     await settled();
     const queries = await calendarQueries();
     expect(queries).toHaveLength(2);
@@ -244,7 +244,7 @@ describe('loading against the stand-in', () => {
     const starts = queries.map((query) => Number(query.get('start')));
     // The page that began at its own cursor is asked again one day later.
     expect(starts[starts.length - 1] - starts[starts.length - 2]).toBe(86_400);
-    expect(loader.state.isPaging).toBe(false);
+    expect(loader.getState().isPaging).toBe(false);
     // Only the empty page tells the host the calendar has loaded, not the pages before it.
     expect(host.calendarDataLoaded).toHaveBeenCalledTimes(1);
     loader.onEndReached();
@@ -256,29 +256,29 @@ describe('loading against the stand-in', () => {
     loader.loadItems();
     loader.onFilterNotice('filterMenu=2=');
     await settled();
-    const types = new Set(allItems(loader.state).map((event) => event._type));
+    const types = new Set(allItems(loader.getState()).map((event) => event._type));
     expect([...types]).toEqual(['bday']);
-    expect(loader.state.headerMenuSelected).toBe('2');
+    expect(loader.getState().headerMenuSelected).toBe('2');
   });
 
   it('says a failed load failed, and keeps what is shown when a refresh fails', async () => {
     const broken = makeLoader({}, 'calendar-broken');
     broken.loader.loadItems();
     await broken.settled();
-    expect(broken.loader.state).toMatchObject({ loaded: true, failed: true, eventItems: [] });
+    expect(broken.loader.getState()).toMatchObject({ loaded: true, failed: true, eventItems: [] });
     expect(broken.toasts).toEqual([enStrings.str_something_went_wrong_error]);
 
     const working = makeLoader();
     working.loader.loadItems();
     await working.settled();
-    const shown = working.loader.state.eventItems;
+    const shown = working.loader.getState().eventItems;
     expect(shown.length).toBeGreaterThan(0);
     // The same screen's server goes away.
     (working.ctx.access as { zarnidomainURL?: string }).zarnidomainURL = 'http://127.0.0.1:9';
     working.loader.onRefresh();
     await working.settled();
-    expect(working.loader.state.eventItems).toEqual(shown);
-    expect(working.loader.state).toMatchObject({ isRefreshing: false, failed: false });
+    expect(working.loader.getState().eventItems).toEqual(shown);
+    expect(working.loader.getState()).toMatchObject({ isRefreshing: false, failed: false });
     expect(working.toasts).toEqual([enStrings.str_something_went_wrong_error]);
   });
 

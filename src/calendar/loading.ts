@@ -1,8 +1,9 @@
 import { CALENDAR_DATE, type Moment } from '../app/dates';
 import { HostBridge } from '../app/hostBridge';
 import { isIOS } from '../app/hostPlatform';
-import { LatestOnly } from '../app/lifetime';
+import { LatestOnly, type ScreenLifetime } from '../app/lifetime';
 import { trace } from '../app/logger';
+import { ScreenModel } from '../app/screenModel';
 import { localText } from '../localisation';
 import type { CalendarItem } from './event';
 import { deleteReminderRequest, fetchCalendarItems } from './requests';
@@ -64,12 +65,10 @@ export interface LoadState {
 
 /** What the loader needs of its screen. */
 export interface LoaderHost {
-  publish(state: LoadState): void;
   scrollToDate(date: Moment): void;
   isWeekTab(): boolean;
   /** A timer that dies with the screen. */
   schedule(callback: () => void, ms: number): void;
-  isAlive(): boolean;
   toast(text: string): void;
 }
 
@@ -81,11 +80,10 @@ interface LoadRequest {
 }
 
 /**
- * The screen's loading: one request at a time, the newest load wins, and a failed page or
- * refresh leaves what is shown in place.
+ * The screen's loading and what it shows: one request at a time, the newest load wins, and a
+ * failed page or refresh leaves what is shown in place.
  */
-export class CalendarLoader {
-  state: LoadState;
+export class CalendarLoader extends ScreenModel<LoadState> {
   private book = new DayBook();
   private lastReply: unknown[] = [];
   private cursor: PageCursor = { instant: 0, dayBased: false };
@@ -99,31 +97,30 @@ export class CalendarLoader {
     readonly steps: CalendarSteps,
     private readonly host: LoaderHost,
     filter: CalendarFilter | undefined,
+    lifetime?: ScreenLifetime,
   ) {
-    this.state = {
-      headerMenuSelected: filter,
-      eventItems: [],
-      loaded: false,
-      key: 1,
-      selectedDate: steps.now(ctx),
-      selected: undefined,
-      markedDates: {},
-      selectedMarkKey: '',
-      isPaging: false,
-      isRefreshing: false,
-      failed: false,
-      firstLoadedDay: undefined,
-      lastLoadedDay: undefined,
-    };
+    super(
+      {
+        headerMenuSelected: filter,
+        eventItems: [],
+        loaded: false,
+        key: 1,
+        selectedDate: steps.now(ctx),
+        selected: undefined,
+        markedDates: {},
+        selectedMarkKey: '',
+        isPaging: false,
+        isRefreshing: false,
+        failed: false,
+        firstLoadedDay: undefined,
+        lastLoadedDay: undefined,
+      },
+      lifetime,
+    );
   }
 
   get isLoading(): boolean {
     return this.inFlight;
-  }
-
-  private update(change: Partial<LoadState>): void {
-    this.state = { ...this.state, ...change };
-    if (this.host.isAlive()) this.host.publish(this.state);
   }
 
   private newKey(): number {
@@ -141,8 +138,8 @@ export class CalendarLoader {
     if (
       date &&
       !refresh &&
-      this.state.loaded &&
-      !this.state.isRefreshing &&
+      this.getState().loaded &&
+      !this.getState().isRefreshing &&
       this.book.labels.has(steps.dayLabelOfDate(date))
     ) {
       this.host.scrollToDate(date);
@@ -167,7 +164,7 @@ export class CalendarLoader {
 
   /** Next page, when the last reply had items and nothing else is under way. */
   onEndReached(): void {
-    if (this.lastReply.length === 0 || this.inFlight || !this.state.loaded) return;
+    if (this.lastReply.length === 0 || this.inFlight || !this.getState().loaded) return;
     this.update({ isPaging: true });
     const start = this.steps.pageStart(this.cursor, this.lastRequestStart, this.ctx);
     this.send({ page: true, refresh: false, focusDay: this.steps.today(this.ctx), start });
@@ -183,7 +180,7 @@ export class CalendarLoader {
   deleteReminder(id: unknown): void {
     deleteReminderRequest(this.ctx.access, id)
       .then((reply) => {
-        if (!this.host.isAlive()) return;
+        if (!this.lifetime.isAlive) return;
         const outcome = deleteOutcome(reply);
         if (outcome.toast) this.host.toast(outcome.toast);
         if (outcome.refresh) this.onRefresh();
@@ -196,9 +193,9 @@ export class CalendarLoader {
     const notice = readFilterNotice(payload, this.steps.noticeToasts);
     if (!notice) return;
     if (notice.kind === 'filter') {
-      if (notice.code === this.state.headerMenuSelected) return;
+      if (notice.code === this.getState().headerMenuSelected) return;
       this.update({ headerMenuSelected: notice.code, loaded: false, isPaging: false });
-      this.loadItems(this.state.selectedDate);
+      this.loadItems(this.getState().selectedDate);
       return;
     }
     const text = localText(this.ctx.strings, notice.toastKey);
@@ -220,7 +217,7 @@ export class CalendarLoader {
       this.host.scrollToDate(date);
       return;
     }
-    const { firstLoadedDay: first, lastLoadedDay: last } = this.state;
+    const { firstLoadedDay: first, lastLoadedDay: last } = this.getState();
     const between = first !== undefined && last !== undefined && dayKey > first && dayKey < last;
     if (between) {
       this.markDay(dayKey, false);
@@ -232,8 +229,8 @@ export class CalendarLoader {
 
   private markDay(dayKey: string, hasItems: boolean): void {
     const marks = moveSelectionMark(
-      this.state.markedDates,
-      this.state.selectedMarkKey,
+      this.getState().markedDates,
+      this.getState().selectedMarkKey,
       dayKey,
       hasItems,
     );
@@ -246,15 +243,15 @@ export class CalendarLoader {
     const ticket = this.tickets.next();
     this.inFlight = true;
     this.lastRequestStart = request.start.start;
-    const query = this.steps.query(this.ctx, this.state.headerMenuSelected, request.start);
+    const query = this.steps.query(this.ctx, this.getState().headerMenuSelected, request.start);
     fetchCalendarItems(this.ctx.access, query)
       .then((reply) => {
-        if (!this.tickets.isCurrent(ticket) || !this.host.isAlive()) return;
+        if (!this.tickets.isCurrent(ticket) || !this.lifetime.isAlive) return;
         this.inFlight = false;
         this.processResponse(reply, request);
       })
       .catch((error: unknown) => {
-        if (!this.tickets.isCurrent(ticket) || !this.host.isAlive()) return;
+        if (!this.tickets.isCurrent(ticket) || !this.lifetime.isAlive) return;
         this.inFlight = false;
         this.failLoad(request, error);
       });
@@ -269,8 +266,8 @@ export class CalendarLoader {
       isRefreshing: false,
       isPaging: false,
       loaded: true,
-      failed: keep ? this.state.failed : true,
-      key: keep ? this.state.key : this.newKey(),
+      failed: keep ? this.getState().failed : true,
+      key: keep ? this.getState().key : this.newKey(),
     });
     this.host.toast(localText(this.ctx.strings, 'str_something_went_wrong_error'));
     this.steps.afterReply(request.page, 'failed');
@@ -314,7 +311,7 @@ export class CalendarLoader {
       markedDates: { ...book.marks },
       selectedMarkKey: book.selectedMarkKey,
       loaded: true,
-      isPaging: change.key !== undefined ? false : this.state.isPaging,
+      isPaging: change.key !== undefined ? false : this.getState().isPaging,
       failed: false,
       ...change,
     };

@@ -1,4 +1,6 @@
+import type { ScreenLifetime } from '../app/lifetime';
 import type { ServerAccess } from '../app/request';
+import { ScreenModel } from '../app/screenModel';
 import { fetchLocationHolidays } from './requests';
 
 /** One upcoming holiday or special day, every text ready for display. */
@@ -31,4 +33,27 @@ export async function loadCalendarList(
   } catch {
     return undefined;
   }
+}
+
+export interface LocationCalendarState {
+  rows: OfficeHolidayRow[];
+  isLoading: boolean;
+}
+
+/** The location calendar's rows; a failed load keeps the rows shown. */
+export class LocationCalendarModel extends ScreenModel<LocationCalendarState> {
+  constructor(
+    private readonly access: ServerAccess,
+    private readonly locationId: string | undefined,
+    lifetime?: ScreenLifetime,
+  ) {
+    super({ rows: [], isLoading: false }, lifetime);
+  }
+
+  readonly load = (): void => {
+    this.update({ isLoading: true });
+    void loadCalendarList(this.access, this.locationId).then((loaded) =>
+      this.update(loaded ? { rows: loaded, isLoading: false } : { isLoading: false }),
+    );
+  };
 }

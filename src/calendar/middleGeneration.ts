@@ -5,7 +5,7 @@ import { localText } from '../localisation';
 import { Event, type StringTable } from './event';
 import type { CalendarSteps, DayCopy } from './loading';
 import { olderRoad, type PopupRights } from './olderRoad';
-import { canEditItem, hasText } from './rules';
+import { hasText } from './rules';
 
 // The middle server generation: the device's zone only, no custom event types, English texts
 // for the days of a multi-day event, and answers to invitations from the pop-up.
@@ -34,10 +34,6 @@ export const middleSteps: CalendarSteps = {
   labelMultiDay: labelPlainSpan,
   afterReply: androidPageLoaded,
 };
-
-/** Admins and the item's creator; the event's own admins may not edit here. */
-export const canEditMiddleItem = (event: Event, rights: PopupRights): boolean =>
-  canEditItem(event, rights, false);
 
 /** Whether the event pop-up offers an answer to the invitation. */
 export function canRsvpMiddleItem(event: Event, rights: PopupRights): boolean {

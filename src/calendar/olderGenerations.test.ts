@@ -20,12 +20,8 @@ import {
   DayBook,
   processReply,
 } from './loading';
-import {
-  canEditMiddleItem,
-  canRsvpMiddleItem,
-  middlePopupTimeText,
-  middleSteps,
-} from './middleGeneration';
+import { canRsvpMiddleItem, middlePopupTimeText, middleSteps } from './middleGeneration';
+import { canEditOlderItem } from './olderRoad';
 
 const standIn = startStandIn();
 const android = NativeModules.PlennoViewController as Record<string, jest.Mock>;
@@ -81,7 +77,7 @@ describe.each(GENERATIONS)('the %s calendar request', (_name, steps) => {
 });
 
 describe.each(GENERATIONS)('the %s loading, through the shared steps', (_name, steps) => {
-  const items = (loader: CalendarLoader) => loader.state.eventItems.flatMap((day) => day.data);
+  const items = (loader: CalendarLoader) => loader.getState().eventItems.flatMap((day) => day.data);
 
   it('applies only the newest of overlapping loads', async () => {
     const { loader, settled } = makeLoader(steps, { filter: '1' });
@@ -95,13 +91,13 @@ describe.each(GENERATIONS)('the %s loading, through the shared steps', (_name, s
     const { loader, settled, ctx } = makeLoader(steps);
     loader.loadItems();
     await settled();
-    const shown = loader.state.eventItems;
+    const shown = loader.getState().eventItems;
     expect(shown.length).toBeGreaterThan(0);
     (ctx.access as { zarnidomainURL?: string }).zarnidomainURL = 'http://127.0.0.1:9';
     loader.onRefresh();
     await settled();
-    expect(loader.state.eventItems).toEqual(shown);
-    expect(loader.state.isRefreshing).toBe(false);
+    expect(loader.getState().eventItems).toEqual(shown);
+    expect(loader.getState().isRefreshing).toBe(false);
   });
 
   it('pages on from the last item and adds no item twice', async () => {
@@ -266,13 +262,13 @@ describe('who may answer and edit from the pop-up', () => {
     const orphan = event({ userid_for_device: null });
     expect(canRsvpMiddleItem(orphan, {})).toBe(true);
     expect(canRsvpEarlierItem(orphan, {})).toBe(true);
-    expect(canEditMiddleItem(orphan, {})).toBe(false);
+    expect(canEditOlderItem(orphan, {})).toBe(false);
   });
 
   it("edit: admins and the creator, not the event's own administrators", () => {
-    expect(canEditMiddleItem(event({ is_event_admin: true }), user)).toBe(false);
-    expect(canEditMiddleItem(event({ userid_for_device: '1001' }), user)).toBe(true);
-    expect(canEditMiddleItem(event({}), { ...user, isAdmin: true })).toBe(true);
+    expect(canEditOlderItem(event({ is_event_admin: true }), user)).toBe(false);
+    expect(canEditOlderItem(event({ userid_for_device: '1001' }), user)).toBe(true);
+    expect(canEditOlderItem(event({}), { ...user, isAdmin: true })).toBe(true);
   });
 });
 

@@ -4,6 +4,7 @@ import type { Event } from './event';
 import {
   type CalendarFilter,
   type CalendarMode,
+  canEditItem,
   type EditRights,
   hasText,
   NEWEST_NOTICE_TOASTS,
@@ -58,3 +59,7 @@ export const olderRoad = {
 } satisfies Partial<RoadSteps>;
 
 export type PopupRights = EditRights;
+
+/** Admins and the item's creator; the event's own admins may not edit here. */
+export const canEditOlderItem = (event: Event, rights: PopupRights): boolean =>
+  canEditItem(event, rights, false);

@@ -9,30 +9,26 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-interface Props {
-  values: ReadonlyArray<string>;
-  selectedIndex: number;
-  onTabPress: (index: number) => void;
+/** The styles of the row, of each tab and of its text, plain and selected. */
+export interface SegmentedTabsLook {
   tabsContainerStyle?: StyleProp<ViewStyle>;
   tabStyle?: StyleProp<ViewStyle>;
   activeTabStyle?: StyleProp<ViewStyle>;
   tabTextStyle?: StyleProp<TextStyle>;
   activeTabTextStyle?: StyleProp<TextStyle>;
+}
+
+interface Props {
+  values: ReadonlyArray<string>;
+  selectedIndex: number;
+  onTabPress: (index: number) => void;
+  look?: SegmentedTabsLook;
   testID?: string;
 }
 
 /** Equal tabs in one row; the caller styles the selected one. */
-export function SegmentedTabs({
-  values,
-  selectedIndex,
-  onTabPress,
-  tabsContainerStyle,
-  tabStyle,
-  activeTabStyle,
-  tabTextStyle,
-  activeTabTextStyle,
-  testID,
-}: Props) {
+export function SegmentedTabs({ values, selectedIndex, onTabPress, look = {}, testID }: Props) {
+  const { tabsContainerStyle, tabStyle, activeTabStyle, tabTextStyle, activeTabTextStyle } = look;
   return (
     <View style={[styles.row, tabsContainerStyle]} testID={testID} accessibilityRole="tablist">
       {values.map((label, index) => {

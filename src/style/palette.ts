@@ -9,6 +9,7 @@ export const palette = {
   /** The busy layer over a screen. */
   busyLayer: 'rgba(0,0,0,0.3)',
   white: '#FFFFFF',
+  black: '#000000',
   /** An Android switch's thumb while off. */
   switchThumbOff: '#e8e9ea',
   /** Form rows: a drop-down's text, its list's border, marks and separators. */
@@ -17,4 +18,21 @@ export const palette = {
   markGrey: '#575757',
   darkGrey: 'darkgrey',
   rowLine: '#d3d3d3',
+  /** The calendar's backdrop, its day bands and its list separators. */
+  calendarBand: 'rgb(222,222,222)',
+  /** A calendar row's frame and its secondary texts. */
+  rowGrey: 'rgb(156,156,156)',
+  /** Weekend days in the week strip. */
+  weekendGrey: '#A7A7A7',
+  /** The month grid's frame. */
+  monthBorder: '#eee',
+  /** Icons and texts of an item pop-up. */
+  popupIcon: '#444444',
+  popupText: '#333333',
+  popupButtonText: 'rgba(255,255,255,0.9)',
+  /** A pop-up's reminder deletion, and its way to the event's details. */
+  deleteButton: 'rgba(255,0,0,0.8)',
+  viewButton: 'rgba(0,0,0,0.6)',
+  /** Where a creator's picture is missing. */
+  emptyAvatar: '#cccccc',
 } as const;

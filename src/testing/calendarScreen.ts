@@ -54,14 +54,14 @@ export const rows = (id: number) =>
 export function popupFrameProps() {
   return {
     strings: enStrings,
-    themeColor: '#0a7d6e',
-    width: 400,
-    buttonRowWidth: 360,
-    windowHeight: 800,
-    onDismiss: jest.fn(),
-    onView: jest.fn(),
-    onEdit: jest.fn(),
-    onDelete: jest.fn(),
+    frame: { width: 400, buttonRowWidth: 360, windowHeight: 800 },
+    actions: {
+      onDismiss: jest.fn(),
+      onView: jest.fn(),
+      onEdit: jest.fn(),
+      onDelete: jest.fn(),
+      onRsvp: jest.fn(),
+    },
   };
 }
 
@@ -80,11 +80,9 @@ export function testLoader(
   const toasts: string[] = [];
   const timers: Array<() => void> = [];
   const host: LoaderHost = {
-    publish: () => undefined,
     scrollToDate: jest.fn(),
     isWeekTab: () => false,
     schedule: (callback) => timers.push(callback),
-    isAlive: () => true,
     toast: (text) => toasts.push(text),
   };
   const loader = new CalendarLoader(ctx, steps, host, filter);

@@ -32,9 +32,12 @@ import {
 
 export const LOCALE_ERROR =
   'Locale prop is not in the correct format. \b Locale has to be in form of object, with params NAME and CONFIG!';
+const NO_DAY_STYLES: DayCellStyles = {};
+
 export const ANIMATION_ERROR = 'CalendarStrip Error! Type of animation is incorrect!';
 
-export interface CalendarStripProps extends DayCellStyles {
+export interface CalendarStripProps {
+  dayStyles?: DayCellStyles;
   selectedDate?: DateInput;
   startingDate?: DateInput;
   markedDates?: Readonly<Record<string, StripMark | undefined>>;
@@ -72,7 +75,6 @@ export interface CalendarStripProps extends DayCellStyles {
   disabledDateOpacity?: number;
   styleWeekend?: boolean;
   locale?: { name?: string; config?: moment.LocaleSpecification };
-  isPerfumeBrand?: boolean;
   testID?: string;
 }
 
@@ -108,6 +110,7 @@ export function CalendarStrip(props: CalendarStripProps) {
     calendarHeaderFormat = 'MMMM YYYY',
     disabledDateOpacity = 0.3,
     testID = 'strip',
+    dayStyles = NO_DAY_STYLES,
   } = props;
   const localeName = useLocale(props.locale);
   const [registered] = useState(() => {
@@ -240,7 +243,6 @@ export function CalendarStrip(props: CalendarStripProps) {
   const { week } = state;
   const header = (
     <StripHeader
-      isPerfumeBrand={props.isPerfumeBrand}
       calendarHeaderFormat={calendarHeaderFormat}
       calendarHeaderStyle={props.calendarHeaderStyle}
       datesForWeek={week.datesForWeek}
@@ -259,14 +261,7 @@ export function CalendarStrip(props: CalendarStripProps) {
         showDayNumber={props.showDayNumber}
         onDateSelected={onDayPressed}
         calendarColor={props.calendarColor}
-        dateNameStyle={props.dateNameStyle}
-        dateNumberStyle={props.dateNumberStyle}
-        weekendDateNameStyle={props.weekendDateNameStyle}
-        weekendDateNumberStyle={props.weekendDateNumberStyle}
-        highlightDateNameStyle={props.highlightDateNameStyle}
-        highlightDateNumberStyle={props.highlightDateNumberStyle}
-        disabledDateNameStyle={props.disabledDateNameStyle}
-        disabledDateNumberStyle={props.disabledDateNumberStyle}
+        dayStyles={dayStyles}
         disabledDateOpacity={disabledDateOpacity}
         styleWeekend={props.styleWeekend}
         daySelectionAnimation={props.daySelectionAnimation}

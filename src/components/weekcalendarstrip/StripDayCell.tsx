@@ -2,6 +2,7 @@ import React, { memo } from 'react';
 import { Pressable, type StyleProp, Text, type TextStyle, View } from 'react-native';
 
 import type { Moment } from '../../app/dates';
+import { palette } from '../../style/palette';
 import { stripStyles } from './styles';
 import type { CustomDateStyle } from './weekLogic';
 
@@ -13,18 +14,20 @@ export interface DaySelectionAnimation {
   borderHighlightColor?: string;
 }
 
+/** The texts of a day cell: its name and number, plain and on weekend, selected or disabled days. */
 export interface DayCellStyles {
-  dateNameStyle?: StyleProp<TextStyle>;
-  dateNumberStyle?: StyleProp<TextStyle>;
-  weekendDateNameStyle?: StyleProp<TextStyle>;
-  weekendDateNumberStyle?: StyleProp<TextStyle>;
-  highlightDateNameStyle?: StyleProp<TextStyle>;
-  highlightDateNumberStyle?: StyleProp<TextStyle>;
-  disabledDateNameStyle?: StyleProp<TextStyle>;
-  disabledDateNumberStyle?: StyleProp<TextStyle>;
+  name?: StyleProp<TextStyle>;
+  number?: StyleProp<TextStyle>;
+  weekendName?: StyleProp<TextStyle>;
+  weekendNumber?: StyleProp<TextStyle>;
+  highlightName?: StyleProp<TextStyle>;
+  highlightNumber?: StyleProp<TextStyle>;
+  disabledName?: StyleProp<TextStyle>;
+  disabledNumber?: StyleProp<TextStyle>;
 }
 
-interface Props extends DayCellStyles {
+interface Props {
+  dayStyles: DayCellStyles;
   date: Moment;
   selected: boolean;
   marked: boolean;
@@ -46,18 +49,19 @@ function StripDayCellView(props: Props) {
   const weekend = props.styleWeekend !== false && date.isoWeekday() > 5;
   const custom = props.customStyle as
     { dateNameStyle?: StyleProp<TextStyle>; dateNumberStyle?: StyleProp<TextStyle> } | undefined;
+  const looks = props.dayStyles;
   const nameStyle = [
-    props.dateNameStyle,
-    weekend && [stripStyles.weekendName, props.weekendDateNameStyle],
-    selected && props.highlightDateNameStyle,
-    !enabled && props.disabledDateNameStyle,
+    looks.name,
+    weekend && [stripStyles.weekendName, looks.weekendName],
+    selected && looks.highlightName,
+    !enabled && looks.disabledName,
     custom?.dateNameStyle,
   ];
   const numberStyle = [
-    props.dateNumberStyle,
-    weekend && [stripStyles.weekendNumber, props.weekendDateNumberStyle],
-    selected && props.highlightDateNumberStyle,
-    !enabled && props.disabledDateNumberStyle,
+    looks.number,
+    weekend && [stripStyles.weekendNumber, looks.weekendNumber],
+    selected && looks.highlightNumber,
+    !enabled && looks.disabledNumber,
     custom?.dateNumberStyle,
   ];
   const highlight =
@@ -97,7 +101,7 @@ function StripDayCellView(props: Props) {
         testID={marked && props.testID ? `${props.testID}.mark` : undefined}
         style={[
           stripStyles.dot,
-          { backgroundColor: marked ? (highlight ? 'white' : 'black') : 'transparent' },
+          { backgroundColor: marked ? (highlight ? palette.white : palette.black) : 'transparent' },
         ]}
       />
     </Pressable>

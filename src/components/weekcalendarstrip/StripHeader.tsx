@@ -2,12 +2,11 @@ import React, { memo } from 'react';
 import { type StyleProp, Text, type TextStyle } from 'react-native';
 
 import type { Moment } from '../../app/dates';
-import { BRAND_FONT, PLAIN_FONT } from '../../style/fonts';
+import { useLook } from '../../style/look';
 import { stripStyles } from './styles';
 import { formatCalendarHeader } from './weekLogic';
 
 interface Props {
-  isPerfumeBrand?: boolean;
   calendarHeaderFormat: string;
   calendarHeaderStyle?: StyleProp<TextStyle>;
   datesForWeek: ReadonlyArray<Moment>;
@@ -16,27 +15,24 @@ interface Props {
 }
 
 function StripHeaderView({
-  isPerfumeBrand,
   calendarHeaderFormat,
   calendarHeaderStyle,
   datesForWeek,
   testID,
 }: Props) {
+  const look = useLook();
   const caption = formatCalendarHeader(datesForWeek, calendarHeaderFormat);
   return (
     <Text
       testID={testID}
       style={[
         stripStyles.caption,
-        {
-          fontFamily: isPerfumeBrand ? BRAND_FONT : PLAIN_FONT,
-          fontSize: 14,
-          marginTop: 15,
-        },
+        look.brandFont,
+        { fontSize: 14, marginTop: 15 },
         calendarHeaderStyle,
       ]}
     >
-      {isPerfumeBrand ? caption.toUpperCase() : caption}
+      {look.brandCase(caption)}
     </Text>
   );
 }

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-export const WEEKEND_GREY = '#A7A7A7';
+import { palette } from '../../style/palette';
 
 export const stripStyles = StyleSheet.create({
   outer: { overflow: 'hidden', borderRadius: 4 },
@@ -11,7 +11,7 @@ export const stripStyles = StyleSheet.create({
   caption: { textAlign: 'center', alignSelf: 'center' },
   centred: { alignItems: 'center', justifyContent: 'center' },
   image: { resizeMode: 'contain' },
-  weekendName: { color: WEEKEND_GREY },
-  weekendNumber: { color: WEEKEND_GREY },
+  weekendName: { color: palette.weekendGrey },
+  weekendNumber: { color: palette.weekendGrey },
   dot: { width: 4, height: 4, borderRadius: 2, marginTop: 1 },
 });

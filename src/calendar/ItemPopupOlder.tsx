@@ -4,15 +4,19 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Ionicons, MaterialIcons } from '../components/icons';
 import { PopupDialog } from '../components/PopupDialog';
 import { localText } from '../localisation';
+import { useLook } from '../style/look';
+import { palette } from '../style/palette';
 import type { Event, StringTable } from './event';
 import { FaIcon } from './ItemIcon';
 import {
   BirthdayBody,
   ICON_GREY,
+  type PopupActions,
   PopupButton,
   popupButtonSize,
   popupCardStyle,
   popupDate,
+  type PopupFrame,
   PopupNote,
   PopupRow,
 } from './ItemPopup';
@@ -22,33 +26,25 @@ const ICON_SIZE = 20;
 
 export type EventRowKind = 'time' | 'location' | 'teamOrType' | 'guests' | 'organizer' | 'reminder';
 
-/** What the pop-ups of the middle and earlier generations differ in. */
-export interface EarlierPopupSettings {
+/** What the pop-ups of the two older generations differ in. */
+export interface OlderPopupSettings {
   shortensTitle: boolean;
   eventRows: ReadonlyArray<EventRowKind>;
   timeText(event: Event, strings: StringTable): string;
   rsvpCaptionKey(event: Event): string;
 }
 
-export interface ItemPopupEarlierProps {
+export interface ItemPopupOlderProps {
   visible: boolean;
   item: Event;
-  settings: EarlierPopupSettings;
+  settings: OlderPopupSettings;
   strings: StringTable;
-  themeColor: string;
   canEdit: boolean;
   canRsvp: boolean;
-  /** The layout width the pop-up is placed in. */
-  width: number;
-  buttonRowWidth: number;
-  windowHeight: number;
+  frame: PopupFrame;
   /** A fixed height; automatic when absent. */
   height?: number;
-  onDismiss: () => void;
-  onView: () => void;
-  onEdit: () => void;
-  onDelete: () => void;
-  onRsvp: () => void;
+  actions: PopupActions & { onRsvp: () => void };
   testID?: string;
 }
 
@@ -57,7 +53,7 @@ const material = (name: 'location-on' | 'group') => (
   <MaterialIcons name={name} size={ICON_SIZE} color={ICON_GREY} />
 );
 
-function eventRow(kind: EventRowKind, props: ItemPopupEarlierProps, id: string): ReactNode {
+function eventRow(kind: EventRowKind, props: ItemPopupOlderProps, id: string): ReactNode {
   const { item, strings, settings } = props;
   switch (kind) {
     case 'time':
@@ -116,9 +112,10 @@ function eventRow(kind: EventRowKind, props: ItemPopupEarlierProps, id: string):
   }
 }
 
-/** The pop-up of a tapped item on the middle and earlier generations' calendars. */
-export function ItemPopupEarlier(props: ItemPopupEarlierProps) {
-  const { item, strings, settings, themeColor, testID = 'calendar.popup' } = props;
+/** The pop-up of a tapped item on the older generations' calendars. */
+export function ItemPopupOlder(props: ItemPopupOlderProps) {
+  const { item, strings, settings, frame, actions, testID = 'calendar.popup' } = props;
+  const { themeColor } = useLook();
   const fullTitle = popupTitle(item);
   const title = settings.shortensTitle ? shortenTitle(fullTitle) : fullTitle;
 
@@ -155,7 +152,7 @@ export function ItemPopupEarlier(props: ItemPopupEarlierProps) {
       );
   }
 
-  const size = popupButtonSize(props.buttonRowWidth, props.windowHeight);
+  const size = popupButtonSize(frame.buttonRowWidth, frame.windowHeight);
   const button = (key: string, color: string, onPress: () => void, id: string) => (
     <PopupButton
       key={id}
@@ -169,25 +166,25 @@ export function ItemPopupEarlier(props: ItemPopupEarlierProps) {
   let buttons: ReactNode[];
   if (item._type === 'reminder') {
     buttons = [
-      button('str_edit', themeColor, props.onEdit, 'edit'),
-      button('str_delete', 'rgba(255,0,0,0.8)', props.onDelete, 'delete'),
+      button('str_edit', themeColor, actions.onEdit, 'edit'),
+      button('str_delete', palette.deleteButton, actions.onDelete, 'delete'),
     ];
   } else if (item._type === 'event') {
     buttons = [
-      props.canRsvp && button(settings.rsvpCaptionKey(item), themeColor, props.onRsvp, 'rsvp'),
-      props.canEdit && button('str_edit', themeColor, props.onEdit, 'edit'),
-      button('str_view_event', 'rgba(0,0,0,0.6)', props.onView, 'view'),
+      props.canRsvp && button(settings.rsvpCaptionKey(item), themeColor, actions.onRsvp, 'rsvp'),
+      props.canEdit && button('str_edit', themeColor, actions.onEdit, 'edit'),
+      button('str_view_event', palette.viewButton, actions.onView, 'view'),
     ];
   } else {
-    buttons = [button('str_dismiss', themeColor, props.onDismiss, 'dismiss')];
+    buttons = [button('str_dismiss', themeColor, actions.onDismiss, 'dismiss')];
   }
 
   return (
     <PopupDialog
       visible={props.visible}
-      onDismiss={props.onDismiss}
+      onDismiss={actions.onDismiss}
       testID={testID}
-      style={[popupCardStyle(props.width), props.height !== undefined && { height: props.height }]}
+      style={[popupCardStyle(frame.width), props.height !== undefined && { height: props.height }]}
     >
       <View style={[styles.titleBar, { backgroundColor: item._backgroundColor }]}>
         <Text style={styles.title} testID={`${testID}.title`}>
@@ -202,7 +199,7 @@ export function ItemPopupEarlier(props: ItemPopupEarlierProps) {
 
 const styles = StyleSheet.create({
   titleBar: { minHeight: 50, justifyContent: 'center', paddingHorizontal: 10, paddingVertical: 8 },
-  title: { color: 'white', fontSize: 20, marginHorizontal: 10 },
+  title: { color: palette.white, fontSize: 20, marginHorizontal: 10 },
   body: { flexShrink: 1, paddingHorizontal: 15, paddingTop: 10 },
   buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 'auto', paddingTop: 10 },
 });

@@ -3,15 +3,15 @@ import React from 'react';
 
 import { enStrings } from '../localisation';
 import { popupFrameProps } from '../testing/calendarScreen';
-import { earlierPopupVariant } from './CalendarViewEarlier';
-import { middlePopupVariant } from './CalendarViewMiddle';
+import { earlierPopupRow } from './CalendarViewEarlier';
+import { middlePopupRow } from './CalendarViewMiddle';
 import { Event } from './event';
-import { type EarlierPopupSettings, ItemPopupEarlier } from './ItemPopupEarlier';
+import { ItemPopupOlder, type OlderPopupSettings } from './ItemPopupOlder';
 
 const LONG_TITLE = `${'Quarterly stock count and shelf reset'.padEnd(65, '.')}  tail`;
 
 function show(
-  settings: EarlierPopupSettings,
+  settings: OlderPopupSettings,
   fields: object,
   rights = { canEdit: false, canRsvp: true },
 ) {
@@ -33,14 +33,7 @@ function show(
     enStrings,
   );
   render(
-    <ItemPopupEarlier
-      visible
-      item={item}
-      settings={settings}
-      {...popupFrameProps()}
-      {...rights}
-      onRsvp={jest.fn()}
-    />,
+    <ItemPopupOlder visible item={item} settings={settings} {...popupFrameProps()} {...rights} />,
   );
 }
 
@@ -52,7 +45,7 @@ const text = (id: string) => screen.getByTestId(`calendar.popup.${id}`).props.ch
 
 describe('the event pop-up of the middle and earlier calendars', () => {
   it('middle: time, place, category, guests, organizer and reminder rows; a shortened title', () => {
-    show(middlePopupVariant.popup, { title_for_device: LONG_TITLE });
+    show(middlePopupRow.popup, { title_for_device: LONG_TITLE });
     expect(shownRows()).toEqual(['time', 'location', 'type', 'guests', 'organizer', 'reminder']);
     expect(text('time')).toBe('06/05/2024, 10:00 - 11:30');
     expect(text('type')).toBe('Meeting');
@@ -62,15 +55,15 @@ describe('the event pop-up of the middle and earlier calendars', () => {
   });
 
   it('earlier: time, reminder, place and organizer only; the whole title', () => {
-    show(earlierPopupVariant.popup, { title_for_device: LONG_TITLE, rsvp: '' });
+    show(earlierPopupRow.popup, { title_for_device: LONG_TITLE, rsvp: '' });
     expect(shownRows()).toEqual(['time', 'reminder', 'location', 'organizer']);
     expect(text('title')).toBe(LONG_TITLE);
     expect(text('rsvp.label')).toBe('RSVP');
   });
 
   it.each([
-    ['middle', middlePopupVariant.popup],
-    ['earlier', earlierPopupVariant.popup],
+    ['middle', middlePopupRow.popup],
+    ['earlier', earlierPopupRow.popup],
   ])('%s: no place row for a blank place, "Change RSVP" once answered', (_name, settings) => {
     show(settings, { event_location: '  ', rsvp: 'Y' });
     expect(screen.queryByTestId('calendar.popup.location')).toBeNull();
@@ -78,20 +71,20 @@ describe('the event pop-up of the middle and earlier calendars', () => {
   });
 
   it('middle: a team event shows its decoded team in place of the category', () => {
-    show(middlePopupVariant.popup, { event_category: 'T', team_name: 'Floor &lt;Crew&gt;' });
+    show(middlePopupRow.popup, { event_category: 'T', team_name: 'Floor &lt;Crew&gt;' });
     expect(text('team')).toBe('Floor <Crew>');
     expect(screen.queryByTestId('calendar.popup.type')).toBeNull();
   });
 
   it('offers Edit and View, without RSVP, on an own event', () => {
-    show(middlePopupVariant.popup, {}, { canEdit: true, canRsvp: false });
+    show(middlePopupRow.popup, {}, { canEdit: true, canRsvp: false });
     expect(screen.queryByTestId('calendar.popup.rsvp')).toBeNull();
     expect(text('edit.label')).toBe('Edit');
     expect(text('view.label')).toBe('View');
   });
 
   it('middle: an all-day event shows its date and "All Day"', () => {
-    show(middlePopupVariant.popup, {
+    show(middlePopupRow.popup, {
       allDay: true,
       start: '2024-05-10T00:00:00',
       end: '2024-05-10T23:59:00',
