@@ -60,7 +60,7 @@ function EventCellView({ event, localisedString, fontAwesomeIconStyle, testID }:
   const look = useLook();
   let parts;
   try {
-    const icon = chooseItemIcon(event._event_detail_hash, fontAwesomeIconStyle, 'black');
+    const icon = chooseItemIcon(event._event_detail_hash, fontAwesomeIconStyle, palette.black);
     const trimmed = event._title_for_device.trim();
     const title = trimmed !== '' ? trimmed : event._occur_detail;
     parts = {
@@ -142,7 +142,7 @@ const styles = StyleSheet.create({
     height: PICTURE_SIZE,
     marginLeft: 20,
     borderWidth: 1,
-    borderColor: 'grey',
+    borderColor: palette.pictureFrame,
     alignItems: 'center',
     justifyContent: 'center',
   },

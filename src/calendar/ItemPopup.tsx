@@ -129,7 +129,7 @@ export function ItemPopup(props: ItemPopupProps) {
   const brand = look.brandCase;
   const brandFont = look.brandFont;
   const weight = getFontIconWeight(props.fontAwesomeIconStyle);
-  const icon = chooseItemIcon(item._event_detail_hash, props.fontAwesomeIconStyle, 'white');
+  const icon = chooseItemIcon(item._event_detail_hash, props.fontAwesomeIconStyle, palette.white);
   const title = shortenTitle(popupTitle(item));
   const fa5 = (name: string) => <Fa5Icon name={name} weight={weight} size={16} color={ICON_GREY} />;
   const branded = (text: string) => <Text style={brandFont}>{brand(text)}</Text>;

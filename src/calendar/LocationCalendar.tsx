@@ -118,7 +118,7 @@ const styles = StyleSheet.create({
   verticalDivider: {
     width: 0.5,
     height: '95%',
-    backgroundColor: 'darkgrey',
+    backgroundColor: palette.darkGrey,
     alignSelf: 'center',
     marginVertical: '1%',
   },
@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
   horizontalDivider: {
     width: '95%',
     height: 0.2,
-    backgroundColor: 'darkgrey',
+    backgroundColor: palette.darkGrey,
     alignSelf: 'center',
     marginTop: '3%',
     marginBottom: '1%',

@@ -3,13 +3,13 @@ import type { ServerAccess } from '../app/request';
 import { ScreenModel } from '../app/screenModel';
 import { localText } from '../localisation';
 import type { Event, StringTable } from './event';
+import { postCalendarAnswer } from './requests';
 import {
   rsvpAnswerForChoice,
   rsvpChoiceForAnswer,
   rsvpLayoutFor,
   rsvpReplyEffect,
   type RsvpScreenSettings,
-  sendRsvpRequest,
 } from './rsvp';
 
 export interface CalendarRsvpOptions {
@@ -62,8 +62,8 @@ export class CalendarRsvpModel extends ScreenModel<CalendarRsvpState> {
     const { access, settings, strings, userId } = this.options;
     const layout = rsvpLayoutFor(item._rsvp, settings.layoutRule);
     this.update({ visible: false, isSending: true });
-    sendRsvpRequest(access, item._eid, {
-      user_id: userId === undefined || userId === null ? '' : String(userId),
+    postCalendarAnswer(access, item._eid, {
+      userId,
       rsvp: rsvpAnswerForChoice(radioEventRSVPType, layout),
       note: rsvpNote,
     })

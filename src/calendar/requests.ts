@@ -1,4 +1,6 @@
 import { apiPath, type QueryPairs, requestJson, type ServerAccess } from '../app/request';
+import type { RsvpAnswer } from './event';
+import { type RsvpOutcome, sendRsvpRequest } from './rsvp';
 
 export const CALENDAR_PATH = '/api/v2/reminders/calendar.json';
 const reminderPath = (id: unknown) => apiPath`/api/v2/reminders/${id}.json`;
@@ -21,4 +23,18 @@ export async function fetchLocationHolidays(
   locationId: unknown,
 ): Promise<unknown> {
   return requestJson({ access, method: 'GET', path: holidaysPath(locationId) });
+}
+
+/** The user's answer to an invitation, as the calendar's pop-up sends it. Never rejects. */
+export function postCalendarAnswer(
+  access: ServerAccess,
+  eventId: unknown,
+  answer: { userId: unknown; rsvp: RsvpAnswer; note: string },
+): Promise<RsvpOutcome> {
+  const { userId } = answer;
+  return sendRsvpRequest(access, eventId, {
+    user_id: userId === undefined || userId === null ? '' : String(userId),
+    rsvp: answer.rsvp,
+    note: answer.note,
+  });
 }

@@ -35,4 +35,6 @@ export const palette = {
   viewButton: 'rgba(0,0,0,0.6)',
   /** Where a creator's picture is missing. */
   emptyAvatar: '#cccccc',
+  /** The frame of a calendar row's picture. */
+  pictureFrame: 'grey',
 } as const;
