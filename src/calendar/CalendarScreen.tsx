@@ -15,10 +15,11 @@ import { CalendarStrip } from '../components/weekcalendarstrip';
 import { localText, selectLocalisedStrings } from '../localisation';
 import { LookProvider, useLook } from '../style/look';
 import { palette } from '../style/palette';
-import { type CalendarVariant, itemPopupModel } from './calendarVariant';
+import type { CalendarVariant } from './calendarVariant';
 import type { Event, StringTable } from './event';
 import { EventList, type EventListHandle } from './EventList';
 import { ItemPopupLayer } from './ItemPopupLayer';
+import { itemPopupModel } from './itemPopupModel';
 import { type CalendarContext, calendarContext, CalendarLoader, type LoadState } from './loading';
 import {
   announcedWidth,
