@@ -11,6 +11,7 @@ import { EventScreenNavigator } from './EventScreenNavigator';
 import {
   buildCustomEventTypes,
   buildTeamList,
+  formatText,
   type LaunchProperties,
   mapHostDateFormat,
   type ScreenValues,
@@ -27,6 +28,7 @@ const SCREENS: Record<RootScreen, ComponentType<never>> = {
 
 interface BuiltAtLaunch {
   dateformat: string;
+  timeformat: string | undefined;
   teams: ScreenValues['teams'];
   customEventList: ScreenValues['customEventList'];
 }
@@ -35,6 +37,7 @@ interface BuiltAtLaunch {
 export function AppRoot(props: LaunchProperties) {
   const [built] = useState<BuiltAtLaunch>(() => ({
     dateformat: mapHostDateFormat(props.dateformat),
+    timeformat: formatText(props.timeformat),
     teams: buildTeamList(props.teams),
     customEventList: buildCustomEventTypes(props.customEventArray),
   }));

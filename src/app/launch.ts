@@ -1,3 +1,5 @@
+import { log } from './logger';
+
 /** The values the host passes when it creates a view. Every one may be absent. */
 export interface LaunchProperties {
   screenType?: string;
@@ -77,8 +79,14 @@ export function sameId(left: unknown, right: unknown): boolean {
   return a !== '' && a === String(right);
 }
 
-export function mapHostDateFormat(value: string | null | undefined): string {
-  switch (value) {
+/** A launch format that says something: a text that is not blank; anything else is absent. */
+export function formatText(value: unknown): string | undefined {
+  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
+}
+
+export function mapHostDateFormat(value: unknown): string {
+  const text = formatText(value);
+  switch (text) {
     case 'Mon DD, YYYY':
       return 'MMM DD, YYYY';
     case 'Day Mon DD, YYYY':
@@ -86,11 +94,9 @@ export function mapHostDateFormat(value: string | null | undefined): string {
     case 'Day, DD.MM.YYYY':
       return 'ddd, DD.MM.YYYY';
     case undefined:
-    case null:
-    case '':
       return 'MM/DD/YYYY';
     default:
-      return value;
+      return text;
   }
 }
 
@@ -107,15 +113,40 @@ function compareByName(a: Team, b: Team): number {
   return left < right ? -1 : left > right ? 1 : 0;
 }
 
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A launch-list entry that is neither a text nor a record is left out, and the log says so. */
+function readEntries<T>(
+  list: unknown,
+  listName: string,
+  read: (entry: string | Record<string, unknown>) => T,
+): T[] {
+  if (!Array.isArray(list)) return [];
+  const kept: T[] = [];
+  list.forEach((entry: unknown, index) => {
+    if (typeof entry === 'string' || isRecord(entry)) kept.push(read(entry));
+    else log(`${listName}: entry ${index} is neither a text nor a record; left out`);
+  });
+  return kept;
+}
+
+/** A field the screens draw or compare: a text or a number; anything else counts as absent. */
+const isTextOrNumber = (value: unknown): value is string | number =>
+  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
+
 /** Android sends "name#:#id#:#creator" texts; iOS sends team objects. */
-export function buildTeamList(teams: ReadonlyArray<unknown> | null | undefined): Team[] {
-  if (!Array.isArray(teams)) return [];
-  const list = teams.map((entry): Team => {
+export function buildTeamList(teams: unknown): Team[] {
+  const list = readEntries(teams, 'teams', (entry): Team => {
     if (typeof entry === 'string') {
       const [name, id, teamCreatorID] = entry.split(FIELD_SEPARATOR);
       return { name, isSelected: false, id, teamCreatorID } as Team;
     }
-    return entry as Team;
+    // A record of the right shape stays as the host sent it.
+    if (entry.name === undefined || typeof entry.name === 'string') return entry as unknown as Team;
+    const { name: _name, ...rest } = entry;
+    return rest as unknown as Team;
   });
   return list.sort(compareByName);
 }
@@ -132,11 +163,8 @@ export const EVENT_TYPE_FIELDS = [
 ] as const;
 
 /** Android sends seven "#:#"-joined fields; iOS sends objects. The host's order is kept. */
-export function buildCustomEventTypes(
-  types: ReadonlyArray<unknown> | null | undefined,
-): CustomEventType[] {
-  if (!Array.isArray(types)) return [];
-  return types.map((entry) => {
+export function buildCustomEventTypes(types: unknown): CustomEventType[] {
+  return readEntries(types, 'customEventArray', (entry) => {
     const source: Record<string, unknown> =
       typeof entry === 'string'
         ? Object.fromEntries(
@@ -145,10 +173,13 @@ export function buildCustomEventTypes(
               part,
             ]),
           )
-        : ((entry ?? {}) as Record<string, unknown>);
+        : entry;
     const built: Record<string, unknown> = {};
     for (const field of EVENT_TYPE_FIELDS) {
-      if (field in source) built[field] = source[field];
+      const value = Object.prototype.hasOwnProperty.call(source, field) ? source[field] : undefined;
+      if (field === 'name' ? typeof value === 'string' : isTextOrNumber(value)) {
+        built[field] = value;
+      }
     }
     built.day_based_flag = source.day_based_flag === 'true' || source.day_based_flag === true;
     return built as unknown as CustomEventType;

@@ -18,7 +18,11 @@ let sink: Sink = consoleSink;
 
 /** Remembers a value that no log line may show. */
 export function keepSecret(value: unknown): void {
-  if (typeof value === 'string' && value.length > 0) secrets.add(value);
+  if (typeof value !== 'string' || value.length === 0) return;
+  secrets.add(value);
+  // A record in a line is written as JSON, where control characters and quotes are escaped.
+  const escaped = JSON.stringify(value).slice(1, -1);
+  if (escaped !== value) secrets.add(escaped);
 }
 
 /** The text with every known secret replaced by a mask. */

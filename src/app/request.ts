@@ -25,13 +25,25 @@ export class MissingIdError extends RequestError {
   }
 }
 
+/** Thrown before sending when the login cookie could break the request's header. */
+export class CookieRefusedError extends RequestError {
+  constructor() {
+    super('login cookie refused');
+  }
+}
+
 /**
- * One URL path segment from a host or server id; digit ids stay as they are, anything else is
- * percent-encoded so it can't change the path.
+ * One URL path segment from a host or server id (a text or a number; anything else counts as
+ * absent): digit ids stay as they are, anything else is percent-encoded so it can't change the
+ * path, and the dot segments "." and ".." are sent as "%2E" so they stay a segment of their own.
  */
 function pathSegment(id: unknown): string {
-  const text = id == null ? '' : String(id).trim();
+  const text =
+    typeof id === 'string' || (typeof id === 'number' && Number.isFinite(id))
+      ? String(id).trim()
+      : '';
   if (text === '') throw new MissingIdError();
+  if (text === '.' || text === '..') return text.replace(/\./g, '%2E');
   return encodeURIComponent(text);
 }
 
@@ -116,8 +128,18 @@ function headersFor(request: JsonRequest): Record<string, string> {
   };
 }
 
+// CR, LF, NUL and the other control characters would end or split the Cookie header.
+// eslint-disable-next-line no-control-regex
+const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f]/;
+
 /** Every request: build the URL, send, check the status, parse the JSON body. */
 export async function requestJson<T = unknown>(request: JsonRequest): Promise<T> {
+  const cookie = request.access.zarnicookie;
+  if (typeof cookie === 'string' && CONTROL_CHARACTERS.test(cookie)) {
+    keepSecret(cookie);
+    log('The login cookie holds control characters; the request is not sent');
+    throw new CookieRefusedError();
+  }
   const url = buildUrl(request.access.zarnidomainURL, request.path, request.query);
   if (request.urlLog !== undefined) log(request.urlLog, url);
   // Trace lines carry the method, URL and body only; never headers, so never the cookie.

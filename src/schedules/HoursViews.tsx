@@ -4,6 +4,7 @@ import { type LayoutChangeEvent, StyleSheet, Text, useWindowDimensions, View } f
 import { InfoBubble } from '../components/InfoBubble';
 import { type LocalisedStrings, localText } from '../localisation';
 import { useLook } from '../style/look';
+import { NO_DATA_MESSAGE } from './readers';
 import {
   ACTUAL_HOURS_SLOTS,
   type CodeHoursEntry,
@@ -99,8 +100,14 @@ function ActualHoursTables(props: ActualHoursProps) {
   const [width, setWidth] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
 
-  if (hasText(props.messageCode) || !actualHour || actualHour._weekdayArray.length === 0) {
+  if (hasText(props.messageCode)) {
     return <CentredMessage text={props.errorMessage} testID={`${testID}.message`} />;
+  }
+  // A week without a single day says so rather than drawing eight empty rows.
+  if (!actualHour || actualHour._weekdayArray.every((day) => day === null)) {
+    return (
+      <CentredMessage text={props.errorMessage || NO_DATA_MESSAGE} testID={`${testID}.message`} />
+    );
   }
   const nonProductive = actualHour._nonProductiveArray;
   const header = (key: string) => (

@@ -10,6 +10,9 @@ import {
   formatCalendarDate,
   hasText,
   HourSchedule,
+  textOf,
+  textOrNumberOf,
+  UnreadableReplyError,
   WEEKDAY_KEYS,
   weekLabel,
   type WeekTriple,
@@ -36,7 +39,7 @@ export interface ScheduleData {
   profileUserId?: unknown;
   employeeNumber?: unknown;
   storeName?: string;
-  storeNumber?: string;
+  storeNumber?: string | number;
   weekRange?: string;
   actualHour?: HourSchedule;
   actualUserName?: string;
@@ -120,11 +123,21 @@ export function isEmptyReply(reply: unknown): boolean {
 /** The object under `qv_response.<name>`; a reply without it can't be read. */
 function replyObject<T>(reply: unknown, name: string): T {
   const response = (reply as { qv_response?: Record<string, unknown> }).qv_response;
-  if (response === null || typeof response !== 'object')
-    throw new TypeError('qv_response is missing');
+  if (response === null || typeof response !== 'object') {
+    throw new UnreadableReplyError('qv_response is missing');
+  }
   const inner = response[name];
-  if (inner === null || typeof inner !== 'object') throw new TypeError(`${name} is missing`);
+  if (inner === null || typeof inner !== 'object') {
+    throw new UnreadableReplyError(`${name} is missing`);
+  }
   return inner as T;
+}
+
+/** A message code: a text, or a number's digits; anything else is no code. */
+function messageCodeOf(value: unknown): string | null | undefined {
+  if (value === null) return null;
+  const code = textOrNumberOf(value);
+  return code === undefined ? undefined : String(code);
 }
 
 function codeText(strings: LocalisedStrings, code: unknown): string {
@@ -155,7 +168,7 @@ function appendWeekLabels(
   weeks: WeekTriple[] | null | undefined,
   dateformat: string | undefined,
 ): void {
-  if (!Array.isArray(weeks)) throw new TypeError('schedule_weeks is missing');
+  if (!Array.isArray(weeks)) throw new UnreadableReplyError('schedule_weeks is missing');
   for (const week of weeks) data.weekOptions.push(weekLabel(week, dateformat));
 }
 
@@ -168,9 +181,9 @@ export function processCustomData(
   data.employee = undefined;
   if (isEmptyReply(reply)) return true;
   const store = replyObject<StoreScheduleReply>(reply, 'StoreSchedule');
-  data.messageCode = store.message_code;
+  data.messageCode = messageCodeOf(store.message_code);
   if ('is_logistic_user' in store) data.isLogisticUser = isFlagSet(store.is_logistic_user);
-  if (!hasText(store.locale)) return true;
+  if (!hasText(textOf(store.locale))) return true;
 
   let result = false;
   if (hasText(data.messageCode)) {
@@ -197,12 +210,12 @@ export function processCustomData(
 
   const week = store.weeks_data;
   if (week != null) {
-    data.weekDates = WEEKDAY_KEYS.map((day) => week[`date${day}`] ?? '');
+    data.weekDates = WEEKDAY_KEYS.map((day) => textOf(week[`date${day}`]) ?? '');
     data.weekDate = data.weekDates.map(
       (date, index) =>
         `${context.strings[DAY_LABEL_KEYS[index]] ?? ''} ${formatCalendarDate(date, 'DD-MM', '')}`,
     );
-    if (!Array.isArray(week.Employees)) throw new TypeError('Employees is missing');
+    if (!Array.isArray(week.Employees)) throw new UnreadableReplyError('Employees is missing');
     for (const source of week.Employees) {
       const employee = new Employee(source);
       if (isCurrentUser(employee._userID, context.zarniuserID)) {
@@ -218,19 +231,19 @@ export function processCustomData(
     data.weekRange = `(${monday} to ${sunday})`;
   }
 
-  data.storeName = store.storeName;
-  data.storeNumber = store.storeNumber;
+  data.storeName = textOf(store.storeName);
+  data.storeNumber = textOrNumberOf(store.storeNumber);
   setFooters(data, store);
   return result;
 }
 
-function setFooters(data: ScheduleData, reply: { last_updated?: string; time_zone?: string }) {
-  data.lastUpdatedTime = reply.last_updated ?? '';
-  data.TimeZoneInfo = reply.time_zone ?? '';
+function setFooters(data: ScheduleData, reply: { last_updated?: unknown; time_zone?: unknown }) {
+  data.lastUpdatedTime = textOf(reply.last_updated) ?? '';
+  data.TimeZoneInfo = textOf(reply.time_zone) ?? '';
 }
 
 function messageOrNoData(data: ScheduleData, strings: LocalisedStrings, locale: unknown): void {
-  if (!hasText(locale)) return;
+  if (!hasText(textOf(locale))) return;
   data.errorMessage = hasText(data.messageCode)
     ? codeText(strings, data.messageCode)
     : NO_DATA_MESSAGE;
@@ -246,7 +259,7 @@ function openPersonalReply<T extends { message_code?: string | null }>(
   data.messageCode = undefined;
   if (isEmptyReply(reply)) return undefined;
   const opened = replyObject<T>(reply, name);
-  data.messageCode = opened.message_code;
+  data.messageCode = messageCodeOf(opened.message_code);
   return opened;
 }
 
@@ -277,10 +290,10 @@ function readPersonalHeader(
   reply: PersonalReply,
   fields: (typeof PERSONAL_HEADERS)[keyof typeof PERSONAL_HEADERS],
 ): void {
-  data[fields.userName] = reply.user_name;
-  data[fields.employeesId] = reply.employees_id;
-  data[fields.contractHours] = reply.contract_hours;
-  data.employeeNumber = reply.employees_id;
+  data[fields.userName] = textOf(reply.user_name);
+  data[fields.employeesId] = textOrNumberOf(reply.employees_id);
+  data[fields.contractHours] = textOrNumberOf(reply.contract_hours);
+  data.employeeNumber = textOrNumberOf(reply.employees_id);
   setFooters(data, reply);
 }
 
@@ -294,9 +307,9 @@ export function processActuallHourData(
   if (!hours) return true;
   messageOrNoData(data, context.strings, hours.locale);
   appendWeekLabels(data, hours.schedule_weeks, context.dateformat);
-  if (hours.selected_week == null) throw new TypeError('selected_week is missing');
+  if (hours.selected_week == null) throw new UnreadableReplyError('selected_week is missing');
   data.weekSelected = weekLabel(hours.selected_week, context.dateformat);
-  if (hours.weeks_data === null) throw new TypeError('weeks_data is null');
+  if (hours.weeks_data === null) throw new UnreadableReplyError('weeks_data is null');
   data.actualHour = new HourSchedule(hours.weeks_data, context.strings);
   readPersonalHeader(data, hours, PERSONAL_HEADERS.actual);
   return false;
@@ -310,7 +323,7 @@ export function processEntitlementData(
 ): boolean {
   const entitlement = openPersonalReply<EntitlementObject>(reply, data, 'entitlement');
   if (!entitlement) return true;
-  if (!hasText(entitlement.locale)) return true;
+  if (!hasText(textOf(entitlement.locale))) return true;
   messageOrNoData(data, context.strings, entitlement.locale);
   data.entitlements = new EntitlementModel(entitlement);
   readPersonalHeader(data, entitlement, PERSONAL_HEADERS.entitlement);

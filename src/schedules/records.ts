@@ -1,5 +1,22 @@
 import { parseCalendarDate } from '../app/dates';
+import { isRecord } from '../app/launch';
 import type { LocalisedStrings } from '../localisation';
+
+/** A reply that can't be read: the screen handles it as a failed load. */
+export class UnreadableReplyError extends TypeError {}
+
+/** A reply value drawn as text: a text, or absent. */
+export const textOf = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : undefined;
+
+/** A reply value drawn as text where numbers are allowed too (ids, hours, minutes). */
+export const textOrNumberOf = (value: unknown): string | number | undefined =>
+  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
+    ? value
+    : undefined;
+
+/** A change time, or null for an entry that was not changed. */
+const changedTimeOf = (value: unknown): string | null => textOf(value) ?? null;
 
 /** A week as the server sends it: start date, end date, week number. */
 export type WeekTriple = [string | null | undefined, string | null | undefined, unknown];
@@ -72,19 +89,33 @@ export interface EntitlementObject {
   time_zone?: string;
 }
 
-type Fields = Record<string, unknown>;
+type Read = (value: unknown) => unknown;
 
-/** Copies `from` keys to `to` fields, leaving a field absent when the reply lacks its key. */
-function copyPresent(target: object, source: object, pairs: ReadonlyArray<[string, string]>): void {
-  const from = source as Fields;
-  const to = target as Fields;
-  for (const [field, key] of pairs) {
-    if (Object.prototype.hasOwnProperty.call(from, key)) to[field] = from[key];
+/**
+ * Copies `from` keys to `to` fields through their readers; a field stays absent when the reply
+ * lacks its key or its value is of the wrong shape.
+ */
+function copyPresent(
+  target: object,
+  source: object,
+  pairs: ReadonlyArray<readonly [string, string, Read]>,
+): void {
+  const from = source as Record<string, unknown>;
+  const to = target as Record<string, unknown>;
+  for (const [field, key, read] of pairs) {
+    if (!Object.prototype.hasOwnProperty.call(from, key)) continue;
+    const value = read(from[key]);
+    if (value !== undefined) to[field] = value;
   }
 }
 
+/** A value as it came; for the flags, which are tested for truth. */
+const asSent: Read = (value) => value;
+
 function requireObject<T extends object>(value: T | null | undefined, what: string): T {
-  if (value === null || typeof value !== 'object') throw new TypeError(`${what} is missing`);
+  if (value === null || typeof value !== 'object') {
+    throw new UnreadableReplyError(`${what} is missing`);
+  }
   return value;
 }
 
@@ -92,8 +123,9 @@ function requireObject<T extends object>(value: T | null | undefined, what: stri
 export const hasText = (value: unknown): boolean =>
   value !== null && value !== undefined && value !== '';
 
-function listOf<T>(value: T[] | null | undefined): T[] {
-  return Array.isArray(value) ? value : [];
+/** The records of a reply list; an entry that is not a record is left out. */
+function recordsOf<T>(value: T[] | null | undefined): T[] {
+  return Array.isArray(value) ? value.filter((item: unknown) => isRecord(item)) : [];
 }
 
 export class ScheduleEntry {
@@ -103,10 +135,10 @@ export class ScheduleEntry {
 
   constructor(item: ShiftItem) {
     copyPresent(this, item, [
-      ['_schedule', 'schedule'],
-      ['_breakTime', 'breakTime'],
+      ['_schedule', 'schedule', textOf],
+      ['_breakTime', 'breakTime', textOrNumberOf],
     ]);
-    this._changedDateTime = item.changedDateTime ?? null;
+    this._changedDateTime = changedTimeOf(item.changedDateTime);
   }
 }
 
@@ -115,7 +147,7 @@ export class OtherStoreScheduleEntry extends ScheduleEntry {
 
   constructor(item: ShiftItem) {
     super(item);
-    copyPresent(this, item, [['_storeNumber', 'storeNumber']]);
+    copyPresent(this, item, [['_storeNumber', 'storeNumber', textOrNumberOf]]);
   }
 }
 
@@ -126,10 +158,10 @@ export class NonProductiveEntry {
 
   constructor(item: NonProductiveItem) {
     copyPresent(this, item, [
-      ['_hours', 'hours'],
-      ['_nonProductiveCode', 'nonProductiveCode'],
+      ['_hours', 'hours', textOrNumberOf],
+      ['_nonProductiveCode', 'nonProductiveCode', textOf],
     ]);
-    this._changedDateTime = item.changedDateTime ?? null;
+    this._changedDateTime = changedTimeOf(item.changedDateTime);
   }
 }
 
@@ -138,10 +170,9 @@ export class CodeHoursEntry {
   _hours?: number | string | null;
 
   constructor(item: CodeHoursItem) {
-    requireObject(item, 'code-and-hours item');
     copyPresent(this, item, [
-      ['_nonProductiveCode', 'nonProductiveCode'],
-      ['_hours', 'hours'],
+      ['_nonProductiveCode', 'nonProductiveCode', textOf],
+      ['_hours', 'hours', textOrNumberOf],
     ]);
   }
 }
@@ -153,11 +184,11 @@ export class Weekday {
   _nonProductiveHoursArray: NonProductiveEntry[];
 
   constructor(day: DayObject) {
-    this._scheduleArray = listOf(day.Schedule).map((item) => new ScheduleEntry(item));
-    this._scheduleOtherStoreArray = listOf(day.ScheduleOtherStore).map(
+    this._scheduleArray = recordsOf(day.Schedule).map((item) => new ScheduleEntry(item));
+    this._scheduleOtherStoreArray = recordsOf(day.ScheduleOtherStore).map(
       (item) => new OtherStoreScheduleEntry(item),
     );
-    this._nonProductiveHoursArray = listOf(day.NonProductiveHours).map(
+    this._nonProductiveHoursArray = recordsOf(day.NonProductiveHours).map(
       (item) => new NonProductiveEntry(item),
     );
   }
@@ -176,25 +207,26 @@ export class Employee {
   constructor(source: EmployeeObject) {
     requireObject(source, 'employee');
     copyPresent(this, source, [
-      ['_id', 'id'],
-      ['_name', 'name'],
-      ['_userID', 'userID'],
-      ['_userName', 'userName'],
-      ['_isUserPresent', 'isUserPresent'],
+      ['_id', 'id', textOrNumberOf],
+      ['_name', 'name', textOf],
+      ['_userID', 'userID', textOrNumberOf],
+      ['_userName', 'userName', textOf],
+      ['_isUserPresent', 'isUserPresent', asSent],
     ]);
     this._weekdayArray = WEEKDAY_KEYS.map((key) => {
-      const day = source[key];
-      return day ? new Weekday(day) : null;
+      const day: unknown = source[key];
+      return isRecord(day) ? new Weekday(day) : null;
     });
   }
 }
 
 /** A calendar date text in a display pattern; unreadable dates keep their own text. */
 export function formatCalendarDate(
-  text: string | null | undefined,
+  value: unknown,
   pattern: string,
   unreadable: string | null = null,
 ): string {
+  const text = textOf(value);
   const date = parseCalendarDate(text);
   if (date.isValid()) return date.locale('en').format(pattern);
   return unreadable ?? text ?? '';
@@ -207,15 +239,10 @@ export class ScheduleWeeks {
   _weekNumber: unknown;
   _dateformat: string;
 
-  constructor(
-    startDate?: string | null,
-    endDate?: string | null,
-    weekNumber?: unknown,
-    dateformat?: string,
-  ) {
-    this._startDate = startDate ?? '';
-    this._endDate = endDate ?? '';
-    this._weekNumber = weekNumber ?? 0;
+  constructor(startDate?: unknown, endDate?: unknown, weekNumber?: unknown, dateformat?: string) {
+    this._startDate = textOf(startDate) ?? '';
+    this._endDate = textOf(endDate) ?? '';
+    this._weekNumber = textOrNumberOf(weekNumber) ?? 0;
     this._dateformat = dateformat || 'MM/DD/YYYY';
   }
 
@@ -228,7 +255,7 @@ export class ScheduleWeeks {
 }
 
 export function weekLabel(triple: WeekTriple, dateformat: string | undefined): string {
-  if (!Array.isArray(triple)) throw new TypeError('week is missing');
+  if (!Array.isArray(triple)) throw new UnreadableReplyError('week is missing');
   return new ScheduleWeeks(triple[0], triple[1], triple[2], dateformat).formattedDate();
 }
 
@@ -241,7 +268,7 @@ export class AHWeekday {
   constructor(day: ActualHoursDay, label: string) {
     this._date = day.date ? formatCalendarDate(day.date, 'DD-MM', '') : '';
     this._day = label;
-    this._hours = day.hours;
+    this._hours = textOrNumberOf(day.hours);
   }
 }
 
@@ -265,14 +292,14 @@ export class HourSchedule {
   _nonProductiveArray: CodeHoursEntry[];
 
   constructor(week: ActualHoursWeek | undefined, strings: LocalisedStrings) {
-    const source: ActualHoursWeek = week ?? {};
+    const source: ActualHoursWeek = isRecord(week) ? week : {};
     this._year = source.year;
     this._weekNumber = source.name;
     this._weekdayArray = ACTUAL_HOURS_SLOTS.map(([key, label]) => {
-      const day = source[key];
-      return day ? new AHWeekday(day, strings[label] ?? '') : null;
+      const day: unknown = source[key];
+      return isRecord(day) ? new AHWeekday(day, strings[label] ?? '') : null;
     });
-    this._nonProductiveArray = listOf(source.NonProductiveHours).map(
+    this._nonProductiveArray = recordsOf(source.NonProductiveHours).map(
       (item) => new CodeHoursEntry(item),
     );
   }
@@ -291,15 +318,19 @@ export class EntitlementModel {
 
   constructor(source: EntitlementObject) {
     copyPresent(this, source, [
-      ['_balanceModifiedDate', 'balance_modified_date'],
-      ['_user_name', 'user_name'],
-      ['_employees_id', 'employees_id'],
-      ['_message_code', 'message_code'],
-      ['_locale', 'locale'],
-      ['_last_updated', 'last_updated'],
-      ['_time_zone', 'time_zone'],
+      ['_balanceModifiedDate', 'balance_modified_date', textOf],
+      ['_user_name', 'user_name', textOf],
+      ['_employees_id', 'employees_id', textOrNumberOf],
+      ['_message_code', 'message_code', asSent],
+      ['_locale', 'locale', textOf],
+      ['_last_updated', 'last_updated', textOf],
+      ['_time_zone', 'time_zone', textOf],
     ]);
-    if (!Array.isArray(source.balance_modified)) throw new TypeError('balance_modified is missing');
-    this._balanceModifiedArray = source.balance_modified.map((item) => new CodeHoursEntry(item));
+    if (!Array.isArray(source.balance_modified)) {
+      throw new UnreadableReplyError('balance_modified is missing');
+    }
+    this._balanceModifiedArray = recordsOf(source.balance_modified).map(
+      (item) => new CodeHoursEntry(item),
+    );
   }
 }

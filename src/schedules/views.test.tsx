@@ -265,7 +265,7 @@ describe('ActualHours and Entitlement', () => {
   });
 
   it('shows the productive table alone without non-productive items', () => {
-    render(<ActualHours {...common} actualHour={hours({})} />);
+    render(<ActualHours {...common} actualHour={hours({ Total: { hours: '0.00' } })} />);
     expect(screen.getByTestId('actualHours.productive')).toBeTruthy();
     expect(screen.queryByTestId('actualHours.nonProductive')).toBeNull();
   });
