@@ -4,10 +4,13 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, normalize } from 'node:path';
 
 import {
+  BadEncodingError,
+  BodyTooLargeError,
   compileRoutes,
   demoUser,
   failure,
   hasDemoCookie,
+  maskCookieHeader,
   matchRoute,
   readBody,
   type Route,
@@ -61,7 +64,6 @@ export function createStandInServer(options: StandInOptions = {}): Server {
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
     const url = new URL(request.url ?? '/', 'http://127.0.0.1');
     const method = request.method ?? 'GET';
-    const text = await readBody(request);
 
     if (url.pathname === '/__requests' && method === 'GET') {
       sendJson(response, 200, received);
@@ -87,12 +89,21 @@ export function createStandInServer(options: StandInOptions = {}): Server {
       return;
     }
 
-    received.push({ method, url: url.pathname + url.search, headers: request.headers, body: text });
+    // The login cookie's value is never shown, and a refused request's body is never read.
+    const seen: ReceivedRequest = {
+      method,
+      url: url.pathname + url.search,
+      headers: { ...request.headers, cookie: maskCookieHeader(request.headers.cookie) },
+      body: '',
+    };
+    received.push(seen);
     if (!hasDemoCookie(request.headers.cookie)) {
       const refused = failure(401, 'You need to sign in or sign up before continuing.');
       sendJson(response, 401, refused.body);
       return;
     }
+    const text = await readBody(request);
+    seen.body = text;
     let body: unknown;
     if (text !== '') {
       try {
@@ -116,6 +127,16 @@ export function createStandInServer(options: StandInOptions = {}): Server {
 
   return createServer((request, response) => {
     handle(request, response).catch((error: unknown) => {
+      if (error instanceof BodyTooLargeError) {
+        // Nothing more of the body is read: the connection closes after the answer.
+        response.setHeader('Connection', 'close');
+        sendJson(response, 413, failure(413, 'Request body too large').body);
+        return;
+      }
+      if (error instanceof BadEncodingError || error instanceof URIError) {
+        sendJson(response, 400, failure(400, 'Bad percent-encoding').body);
+        return;
+      }
       sendJson(response, 500, failure(500, String(error)).body);
     });
   });

@@ -62,6 +62,17 @@ function escape(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
+/** A path or cookie whose percent-encoding can't be decoded: the request is answered with 400. */
+export class BadEncodingError extends Error {}
+
+function decoded(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    throw new BadEncodingError(`broken percent-encoding in ${JSON.stringify(text)}`);
+  }
+}
+
 export function matchRoute(
   routes: CompiledRoute[],
   method: string,
@@ -73,17 +84,38 @@ export function matchRoute(
     if (!match) continue;
     const params: Record<string, string> = {};
     route.names.forEach((name, index) => {
-      params[name] = decodeURIComponent(match[index + 1]);
+      params[name] = decoded(match[index + 1]);
     });
     return { route, params };
   }
   return undefined;
 }
 
-export function readBody(request: IncomingMessage): Promise<string> {
+/** The largest request body the stand-in reads. */
+export const MAX_BODY_BYTES = 1024 * 1024;
+
+/** A body over `MAX_BODY_BYTES`: the request is answered with 413 and not read further. */
+export class BodyTooLargeError extends Error {}
+
+export function readBody(request: IncomingMessage, limit = MAX_BODY_BYTES): Promise<string> {
   return new Promise((resolve, reject) => {
+    if (Number(request.headers['content-length'] ?? 0) > limit) {
+      reject(new BodyTooLargeError('request body too large'));
+      return;
+    }
     const chunks: Buffer[] = [];
-    request.on('data', (chunk: Buffer) => chunks.push(chunk));
+    let size = 0;
+    const onData = (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > limit) {
+        request.off('data', onData);
+        request.pause();
+        reject(new BodyTooLargeError('request body too large'));
+        return;
+      }
+      chunks.push(chunk);
+    };
+    request.on('data', onData);
     request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
     request.on('error', reject);
   });
@@ -105,7 +137,18 @@ function cookieParts(header: string | undefined): string[] {
 export function demoUser(header: string | undefined): string {
   const prefix = `${DEMO_USER_COOKIE}=`;
   const part = cookieParts(header).find((entry) => entry.startsWith(prefix));
-  return part ? decodeURIComponent(part.slice(prefix.length)) : DEFAULT_DEMO_USER;
+  return part ? decoded(part.slice(prefix.length)) : DEFAULT_DEMO_USER;
+}
+
+/** The Cookie header as `/__requests` shows it: each cookie's name, its value masked. */
+export function maskCookieHeader(header: string | undefined): string | undefined {
+  if (header === undefined) return undefined;
+  return cookieParts(header)
+    .map((part) => {
+      const equals = part.indexOf('=');
+      return equals < 0 ? '***' : `${part.slice(0, equals)}=***`;
+    })
+    .join('; ');
 }
 
 export function hasDemoCookie(header: string | undefined): boolean {

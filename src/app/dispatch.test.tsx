@@ -4,6 +4,7 @@ import React from 'react';
 import { AppRoot } from './AppRoot';
 import { chooseEventScreen, chooseRootScreen } from './dispatch';
 import { EventScreenNavigator } from './EventScreenNavigator';
+import type { LaunchProperties } from './launch';
 
 // The root is tested on its own: the navigator's screens load data of their own.
 jest.mock('./EventScreenNavigator', () => ({ EventScreenNavigator: () => null }));
@@ -149,6 +150,22 @@ describe('AppRoot', () => {
     );
     expect(first.UNSAFE_getByType(EventScreenNavigator).props.teams).toHaveLength(1);
     expect(second.UNSAFE_getByType(EventScreenNavigator).props.teams).toHaveLength(2);
+  });
+
+  it('hands every screen sane values when formats and list entries are of the wrong shape', () => {
+    const odd = {
+      screenType: 'showeventdetails',
+      dateformat: [],
+      timeformat: '\u2028\n',
+      teams: ['a#:#1#:#2', null],
+      customEventArray: [5, true],
+    } as unknown as LaunchProperties;
+    render(<AppRoot {...odd} />);
+    const navigator = screen.UNSAFE_getByType(EventScreenNavigator);
+    expect(navigator.props.dateformat).toBe('MM/DD/YYYY');
+    expect(navigator.props).not.toHaveProperty('timeformat');
+    expect(navigator.props.teams).toHaveLength(1);
+    expect(navigator.props.customEventList).toEqual([]);
   });
 
   it('renders nothing for an unknown screen type', () => {

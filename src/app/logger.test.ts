@@ -23,4 +23,13 @@ describe('logger', () => {
     expect(capture.lines.join('\n')).not.toContain('s3cr3t');
     expect(redact('a session=s3cr3t b session=s3cr3t')).toBe('a *** b ***');
   });
+
+  it('cuts out a secret with control characters also where JSON escaped them', () => {
+    keepSecret('session=a\r\nb"c');
+    const capture = captureLog();
+    log({ header: 'session=a\r\nb"c' });
+    log('raw session=a\r\nb"c');
+    capture.stop();
+    expect(capture.lines).toEqual(['{"header":"***"}', 'raw ***']);
+  });
 });

@@ -1,5 +1,6 @@
-import { ok, type Route } from '../../preview/server/http';
+import { maskCookieHeader, ok, type Route } from '../../preview/server/http';
 import { startStandIn } from '../testing/standIn';
+import { captureLog } from './logger';
 import {
   apiPath,
   buildUrl,
@@ -76,8 +77,20 @@ describe('URLs', () => {
     );
   });
 
-  it.each([[''], [undefined], [null], ['  ']])('refuses an empty id (%p)', (id) => {
-    expect(() => apiPath`/api/events/${id}/edit.json`).toThrow(MissingIdError);
+  it.each([[''], [undefined], [null], ['  '], [{}], [{ toString: null }], [true], [NaN]])(
+    'refuses an empty id or one that is neither a text nor a number (%p)',
+    (id) => {
+      expect(() => apiPath`/api/events/${id}/edit.json`).toThrow(MissingIdError);
+    },
+  );
+
+  it.each([
+    ['..', '/api/events/%2E%2E/edit.json'],
+    ['.', '/api/events/%2E/edit.json'],
+    ['...', '/api/events/.../edit.json'],
+    [' .. ', '/api/events/%2E%2E/edit.json'],
+  ])('keeps the dot id %p one segment', (id, path) => {
+    expect(apiPath`/api/events/${id}/edit.json`).toBe(path);
   });
 });
 
@@ -110,7 +123,7 @@ describe('requestJson against a server', () => {
     expect(request.headers).toMatchObject({
       accept: 'application/json',
       'content-type': 'application/json',
-      cookie: access.zarnicookie,
+      cookie: maskCookieHeader(access.zarnicookie),
       'cache-control': 'no-cache',
     });
   });
@@ -145,6 +158,24 @@ describe('requestJson against a server', () => {
       'error in response',
     );
   });
+});
+
+describe('a cookie with control characters', () => {
+  it.each([['\r\n'], ['\n'], ['\u0000'], ['\u007f']])(
+    'is refused before any request, with one log line and no trace of it (%j)',
+    async (control) => {
+      const access = { ...standIn.access(), zarnicookie: `zarni_session=demo-session${control}x` };
+      const capture = captureLog();
+      await expect(requestJson({ access, method: 'GET', path: '/echo/1.json' })).rejects.toThrow(
+        'login cookie refused',
+      );
+      capture.stop();
+      expect(await standIn.received()).toEqual([]);
+      expect(capture.lines).toEqual([
+        'The login cookie holds control characters; the request is not sent',
+      ]);
+    },
+  );
 });
 
 describe('messageText', () => {

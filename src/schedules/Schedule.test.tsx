@@ -2,6 +2,8 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import React from 'react';
 import { NativeModules, Text } from 'react-native';
 
+import { ok, type Route } from '../../preview/server/http';
+import { scheduleRoutes } from '../../preview/server/routes/schedules';
 import { captureLog } from '../app/logger';
 import { enStrings } from '../localisation';
 import { waitUntilGone } from '../testing/screenWaits';
@@ -9,7 +11,21 @@ import { startStandIn } from '../testing/standIn';
 import { Schedule } from './Schedule';
 import { ViewBoundary } from './tableParts';
 
-const standIn = startStandIn();
+/** The demo user whose actual hours and balances name the user with an object. */
+const ODD_USER = '1099';
+const routes: Route[] = scheduleRoutes.map((route) => ({
+  ...route,
+  handler: async (context) => {
+    if (context.user !== ODD_USER) return route.handler(context);
+    const normal = await route.handler({ ...context, user: '1001' });
+    const reply = normal.body as { qv_response: Record<string, Record<string, unknown>> };
+    for (const inner of Object.values(reply.qv_response)) {
+      Object.assign(inner, { user_name: {}, employees_id: { id: 1 }, last_updated: [] });
+    }
+    return ok(reply);
+  },
+}));
+const standIn = startStandIn({ routes });
 const helper = NativeModules.ReactHelper as Record<string, jest.Mock>;
 let log: ReturnType<typeof captureLog>;
 
@@ -113,6 +129,26 @@ describe('Schedule', () => {
     expect(screen.getByText(enStrings.entitlement)).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('mySchedule')).toBeTruthy());
   });
+});
+
+describe('Schedule fed values of the wrong shape', () => {
+  it.each([[enStrings.actualhours], [enStrings.entitlement]])(
+    'stands with an object for the user name on %s',
+    async (tab) => {
+      render(
+        <Schedule {...standIn.access(ODD_USER)} {...COLOURS} zarniuserID="1001" localeinfo="en" />,
+      );
+      await loaded();
+      fireEvent.press(screen.getByText(tab as string));
+      await waitFor(() => expect(screen.getByTestId('schedule.name')).toBeTruthy());
+      await loaded();
+      expect(screen.getByTestId('schedule.name')).toHaveTextContent('', { exact: true });
+      expect(screen.getByTestId('schedule.content')).not.toHaveTextContent(/object|undefined/);
+      expect(screen.getByTestId('schedule.footer.updated')).toHaveTextContent('Last Updated:', {
+        exact: true,
+      });
+    },
+  );
 });
 
 describe('ViewBoundary', () => {

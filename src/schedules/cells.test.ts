@@ -198,3 +198,16 @@ describe('my schedule rows', () => {
     expect(onFailure).toHaveBeenCalledWith(expect.any(TypeError));
   });
 });
+
+describe('cells from values of the wrong shape', () => {
+  it('draw an object where a text belongs as absent', () => {
+    const day = new Weekday({
+      Schedule: [{ schedule: {}, breakTime: {} }],
+      ScheduleOtherStore: [{ schedule: '08:00-12:00', storeNumber: {} }],
+      NonProductiveHours: [{ hours: {}, nonProductiveCode: {}, changedDateTime: {} }],
+    } as never);
+    const entries = buildDayEntries(day, rules());
+    expect(entries.map((entry) => entry.text)).toEqual(['#:#-#:#-', '08:00-12:00#:#-#:#', '']);
+    expect(entries[2].showNewIndicator).toBe(false);
+  });
+});

@@ -344,3 +344,84 @@ describe('processEntitlementData', () => {
     ).toThrow();
   });
 });
+
+describe('values of the wrong shape', () => {
+  const shown = (data: ReturnType<typeof createScheduleData>) => ({
+    header: [data.actualUserName ?? data.entitlementUserName, data.employeeNumber],
+    footers: [data.lastUpdatedTime, data.TimeZoneInfo],
+  });
+
+  it.each([
+    ['actual hours', processActuallHourData, hoursReply({ user_name: {}, employees_id: [] })],
+    [
+      'entitlement',
+      processEntitlementData,
+      entitlementReply({ user_name: {}, employees_id: { toString: null } }),
+    ],
+  ])('leave the %s header blank, not "[object Object]"', (_, reader, reply) => {
+    const data = createScheduleData();
+    expect(reader(reply, data, context())).toBe(false);
+    expect(shown(data).header).toEqual([undefined, undefined]);
+  });
+
+  it('leave footers, store line and week labels blank when they are objects', () => {
+    const data = createScheduleData();
+    processCustomData(
+      storeReply({
+        last_updated: {},
+        time_zone: [],
+        storeName: {},
+        storeNumber: true,
+        schedule_weeks: [[{}, [], { toString: null }]],
+      }),
+      data,
+      context(),
+    );
+    expect(shown(data).footers).toEqual(['', '']);
+    expect([data.storeName, data.storeNumber]).toEqual([undefined, undefined]);
+    expect(data.weekOptions).toEqual([' -  (Week 0)']);
+  });
+
+  it('read an employee with an object name as one without a name', () => {
+    const data = createScheduleData();
+    processCustomData(
+      storeReply({}, [{ id: {}, userID: 1001, userName: {}, isUserPresent: true }]),
+      data,
+      context(),
+    );
+    expect(data.employeeArray[0]._userName).toBeUndefined();
+    expect(data.currentUserName).toBeUndefined();
+    expect(data.employeeNumber).toBeUndefined();
+  });
+
+  it('skip list entries that are not records and read a day that is not a record as absent', () => {
+    const employee = new Employee({
+      userName: 'A',
+      Monday: { Schedule: [null, 5, { schedule: {}, breakTime: {} }] } as never,
+      Tuesday: 'busy' as never,
+    });
+    expect(employee._weekdayArray[0]?._scheduleArray).toEqual([
+      expect.objectContaining({ _changedDateTime: null }),
+    ]);
+    expect(employee._weekdayArray[0]?._scheduleArray[0]).not.toHaveProperty('_schedule');
+    expect(employee._weekdayArray[1]).toBeNull();
+    const week = new HourSchedule(
+      { Monday: 7, Total: { hours: {} }, NonProductiveHours: [null, { hours: 2 }] } as never,
+      enStrings,
+    );
+    expect(week._weekdayArray[0]).toBeNull();
+    expect(week._weekdayArray[7]?._hours).toBeUndefined();
+    expect(week._nonProductiveArray).toHaveLength(1);
+    const balances = new EntitlementModel({
+      balance_modified: [null, 'x', { hours: '1.00' }] as never,
+    });
+    expect(balances._balanceModifiedArray).toHaveLength(1);
+  });
+
+  it('read a message code that is an object as no code', () => {
+    const data = createScheduleData();
+    expect(processCustomData(storeReply({ message_code: {} }), data, context())).toBe(false);
+    expect(data.messageCode).toBeUndefined();
+    expect(data.errorMessage).toBe(NO_DATA_MESSAGE);
+  });
+});

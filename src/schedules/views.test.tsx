@@ -8,6 +8,7 @@ import { WEEK_DATE, WEEK_DATES } from '../testing/scheduleWeek';
 import { HorizontalMenu, MENU_DEFAULTS, menuItemStyle } from './HorizontalMenu';
 import { ActualHours, Entitlement } from './HoursViews';
 import { MySchedule } from './MySchedule';
+import { NO_DATA_MESSAGE } from './readers';
 import { Employee, type EmployeeObject, EntitlementModel, HourSchedule } from './records';
 import { dayMenuItems } from './Schedule';
 import { isStoreSortAscending, StoreSchedule } from './StoreSchedule';
@@ -262,6 +263,16 @@ describe('ActualHours and Entitlement', () => {
     });
     expect(screen.getByTestId('actualHours.nonProductive.row_0.info')).toBeTruthy();
     expect(screen.queryByTestId('actualHours.nonProductive.row_1.info')).toBeNull();
+  });
+
+  it.each([
+    ['no day at all', {}, 'No data available'],
+    ["no day, with the reply's message", { NonProductiveHours: [] }, 'Geen gegevens'],
+  ])('shows the message in place of eight empty rows with %s', (_, week, message) => {
+    const errorMessage = message === NO_DATA_MESSAGE ? undefined : message;
+    render(<ActualHours {...common} errorMessage={errorMessage} actualHour={hours(week)} />);
+    expect(screen.getByTestId('actualHours.message')).toHaveTextContent(message, { exact: true });
+    expect(screen.queryByTestId('actualHours.productive')).toBeNull();
   });
 
   it('shows the productive table alone without non-productive items', () => {
