@@ -1,5 +1,13 @@
 import React, { useCallback, useState } from 'react';
-import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import {
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import DateTimePicker, { type DateType, useDefaultStyles } from 'react-native-ui-datepicker';
 
 import { moment } from '../app/dates';
@@ -17,6 +25,8 @@ interface Props {
   cancelText: string;
   /** "#" and six hex digits: the chosen day and the confirm button. */
   accentColor: string;
+  /** The touch area around the date text. */
+  style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   buttonTextStyle?: StyleProp<TextStyle>;
   testID?: string;
@@ -43,6 +53,7 @@ export function DateField({
   confirmText,
   cancelText,
   accentColor,
+  style,
   textStyle,
   buttonTextStyle,
   testID = 'datefield',
@@ -63,7 +74,12 @@ export function DateField({
 
   return (
     <>
-      <Pressable onPress={show} testID={`${testID}.button`} accessibilityRole="button">
+      <Pressable
+        onPress={show}
+        style={style}
+        testID={`${testID}.button`}
+        accessibilityRole="button"
+      >
         <Text style={textStyle}>{value}</Text>
       </Pressable>
       <PopupDialog visible={open} onDismiss={hide} style={styles.card} testID={`${testID}.dialog`}>

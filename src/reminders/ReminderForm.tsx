@@ -121,7 +121,8 @@ function DateRow({ model, testID }: BlockProps) {
           confirmText={look.brandCase(strings.str_confirm)}
           cancelText={look.brandCase(strings.str_cancel)}
           accentColor={look.themeColor}
-          textStyle={[styles.value, styles.dropdown]}
+          style={styles.dropdown}
+          textStyle={styles.value}
           buttonTextStyle={look.brandFont}
           testID={`${testID}.date`}
         />
