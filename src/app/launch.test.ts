@@ -65,7 +65,10 @@ describe('launch-list entries of the wrong shape', () => {
   );
 
   it('read a team name or type field that is not a text as absent', () => {
-    const [team] = buildTeamList([{ name: { toString: null }, id: 4 }, 'b#:#1#:#1']);
+    const [team] = buildTeamList([
+      { name: { toString: null }, id: 4, teamCreatorID: { toString: null } },
+      'b#:#1#:#1',
+    ]);
     expect(team).toEqual({ id: 4 });
     const [type] = buildCustomEventTypes([{ id: 3, name: 12, privacy: {}, event_category: 'U' }]);
     expect(type).toEqual({ id: 3, event_category: 'U', day_based_flag: false });
@@ -95,8 +98,12 @@ describe('launch-list readers fed seeded mutations', () => {
           for (const team of buildTeamList(list)) {
             const fault =
               drawnValueFault(team.name) ??
-              (typeof team.name === 'number' ? 'a number' : undefined);
+              (typeof team.name === 'number' ? 'a number' : undefined) ??
+              drawnValueFault(team.id) ??
+              drawnValueFault(team.teamCreatorID);
             if (fault) faults.push(`${index}: ${fault}`);
+            // Team ids are compared with other ids, which must not throw either.
+            sameId(team.id, '1');
           }
         } else {
           for (const type of buildCustomEventTypes(list)) {
@@ -186,6 +193,8 @@ describe('sameId', () => {
     [undefined, undefined, false],
     ['', '', false],
     [null, 0, false],
+    [{ toString: null }, '1', false],
+    [{ toString: () => '1' }, '1', false],
   ])('%p and %p: %p', (left, right, expected) => {
     expect(sameId(left, right)).toBe(expected);
   });

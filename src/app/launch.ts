@@ -72,9 +72,14 @@ export function isFlagSet(value: unknown): boolean {
   return value === true || value === 'true' || value === 1 || value === '1';
 }
 
+/** A field the screens draw or compare: a text or a number; anything else counts as absent. */
+const isTextOrNumber = (value: unknown): value is string | number =>
+  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
+
 /** The same id whether it came as a number or its digit text. */
 export function sameId(left: unknown, right: unknown): boolean {
-  if (left == null || right == null) return false;
+  // Only texts and numbers are ids: anything else matches nothing.
+  if (!isTextOrNumber(left) || !isTextOrNumber(right)) return false;
   const a = String(left);
   return a !== '' && a === String(right);
 }
@@ -132,9 +137,11 @@ function readEntries<T>(
   return kept;
 }
 
-/** A field the screens draw or compare: a text or a number; anything else counts as absent. */
-const isTextOrNumber = (value: unknown): value is string | number =>
-  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
+const TEAM_FIELDS: ReadonlyArray<readonly [string, (value: unknown) => boolean]> = [
+  ['name', (value) => typeof value === 'string'],
+  ['id', isTextOrNumber],
+  ['teamCreatorID', isTextOrNumber],
+];
 
 /** Android sends "name#:#id#:#creator" texts; iOS sends team objects. */
 export function buildTeamList(teams: unknown): Team[] {
@@ -143,10 +150,14 @@ export function buildTeamList(teams: unknown): Team[] {
       const [name, id, teamCreatorID] = entry.split(FIELD_SEPARATOR);
       return { name, isSelected: false, id, teamCreatorID } as Team;
     }
-    // A record of the right shape stays as the host sent it.
-    if (entry.name === undefined || typeof entry.name === 'string') return entry as unknown as Team;
-    const { name: _name, ...rest } = entry;
-    return rest as unknown as Team;
+    // A record of the right shape stays as the host sent it; a field of the wrong one is absent.
+    const wrong = TEAM_FIELDS.filter(
+      ([field, fits]) => entry[field] !== undefined && !fits(entry[field]),
+    );
+    if (wrong.length === 0) return entry as unknown as Team;
+    const team = { ...entry };
+    for (const [field] of wrong) delete team[field];
+    return team as unknown as Team;
   });
   return list.sort(compareByName);
 }
