@@ -60,11 +60,17 @@ export function content(value: unknown): unknown {
   return typeof __DEV__ !== 'undefined' && __DEV__ === true ? value : '';
 }
 
-/** Collects the log's lines until the returned stop is called (tests). */
+/**
+ * Collects the log's lines until the returned stop is called (tests); they still reach the
+ * capture in place before, so a suite-wide check sees every line.
+ */
 export function captureLog(): { lines: string[]; stop: () => void } {
   const lines: string[] = [];
   const previous = sink;
-  sink = (line) => lines.push(line);
+  sink = (line) => {
+    lines.push(line);
+    previous(line);
+  };
   return {
     lines,
     stop: () => {
