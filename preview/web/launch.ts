@@ -1,6 +1,7 @@
 import type { HostPlatform } from '../../src/app/hostPlatform';
 import { EVENT_TYPE_FIELDS, FIELD_SEPARATOR } from '../../src/app/launch';
 import { DEFAULT_DEMO_USER, demoCookieFor } from '../server/demo';
+import { FORM_EVENT_TYPES } from './formTypes';
 
 export type Props = Record<string, unknown>;
 
@@ -32,6 +33,7 @@ export const DEFAULT_PROPS: Props = {
   calendar_mode: 0,
   currentfiltermenu: 'all',
   teams: DEMO_TEAMS,
+  customEventArray: FORM_EVENT_TYPES,
 };
 
 /** Reads `?props=<JSON>&platform=ios|android`; absent props mean "start the defaults". */

@@ -9,6 +9,8 @@ import type { HostEventName } from '../../src/app/hostEvents';
 import { loadIconFonts } from './fonts';
 import { type HostCall, installHost, putCookieInJar } from './hostShim';
 import { DEFAULT_PROPS, hostProps, type Launch, launchUrl, type Props, readLaunch } from './launch';
+import { type PickerRequest, pickerRequestOf } from './pickerAnswers';
+import { PickerChooser } from './PickerChooser';
 
 const SCREEN_TYPES = [
   'plenno',
@@ -232,9 +234,14 @@ function HostPanel({ calls }: { calls: HostCall[] }) {
 
 function PreviewPage({ launch }: { launch: Launch }) {
   const [calls, setCalls] = useState<HostCall[]>([]);
+  const [picker, setPicker] = useState<PickerRequest | undefined>();
   const phone = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    hostCallSink = (call) => setCalls((old) => [...old, call]);
+    hostCallSink = (call) => {
+      setCalls((old) => [...old, call]);
+      const request = pickerRequestOf(call);
+      if (request) setPicker(request);
+    };
     startScreen(launch, phone.current);
   }, [launch]);
   return (
@@ -242,6 +249,13 @@ function PreviewPage({ launch }: { launch: Launch }) {
       <LaunchForm initial={launch} />
       <div className="phone">
         <div id="phone-screen" data-testid="preview.phone" ref={phone} />
+        {picker ? (
+          <PickerChooser
+            request={picker}
+            platform={launch.platform}
+            onClose={() => setPicker(undefined)}
+          />
+        ) : null}
       </div>
       <HostPanel calls={calls} />
     </>

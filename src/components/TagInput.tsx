@@ -1,12 +1,7 @@
 import React from 'react';
-import {
-  type KeyboardTypeOptions,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { emailKeyboard } from './emailKeyboard';
 
 import { Ionicons } from './icons';
 
@@ -21,7 +16,8 @@ interface Props {
   tagColor: string;
   tagTextColor?: string;
   placeholder?: string;
-  keyboardType?: KeyboardTypeOptions;
+  /** The field takes e-mail addresses. */
+  email?: boolean;
   fontSize?: number;
   testID?: string;
 }
@@ -36,7 +32,7 @@ export function TagInput({
   tagColor,
   tagTextColor = '#ffffff',
   placeholder,
-  keyboardType,
+  email = false,
   fontSize = 14,
   testID = 'tags',
 }: Props) {
@@ -72,7 +68,7 @@ export function TagInput({
           }
         }}
         placeholder={placeholder}
-        keyboardType={keyboardType}
+        {...(email ? emailKeyboard : {})}
         autoCapitalize="none"
         autoCorrect={false}
         autoFocus={false}

@@ -70,7 +70,7 @@ export function EmailInviteDialog<S extends AttendeeState>({
           labelExtractor={labelExtractor}
           tagColor={look.themeColor}
           placeholder={strings.str_email_recipients_placeholder}
-          keyboardType="email-address"
+          email
           fontSize={14}
           testID={`${testID}.tags`}
         />

@@ -1,0 +1,122 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { FORM_EVENT_TYPES } from '../web/formTypes';
+import { DEMO_TEAMS } from '../web/launch';
+import { hostCalls, openScreen, type Platform, resetServer } from './harness';
+
+const launch = {
+  screenType: 'createevent',
+  isLatestServer_13_00: true,
+  zarniuserID: '1001',
+  zarnidomainthemeColor: '2f6fb5',
+  headerbarcolor: '2f6fb5',
+  header_bar_title_txt_color: 'ffffff',
+  header_bar_title_txt_nonselected_color: 'c9d8ec',
+  header_bar_tab_indicator_color: 'ffd54f',
+  localeinfo: 'en',
+  dateformat: 'Mon DD, YYYY',
+  timeformat: 'hh:mm A',
+  timeZone: 'Amsterdam',
+  teams: DEMO_TEAMS,
+  customEventArray: FORM_EVENT_TYPES,
+};
+
+const tab = (page: Page, name: string) =>
+  page.getByTestId(`eventform.types.tab_${FORM_EVENT_TYPES.findIndex((t) => t.name === name)}`);
+
+async function pickInChooser(page: Page, ids: string[]): Promise<void> {
+  await page.getByTestId('preview.chooser').waitFor();
+  for (const id of ids) await page.getByTestId(`preview.chooser.entry_${id}`).check();
+  await page.getByTestId('preview.chooser.done').click();
+  await page.getByTestId('preview.chooser').waitFor({ state: 'detached' });
+}
+
+async function chooseMoreOption(page: Page, index: number): Promise<void> {
+  await page.getByTestId('eventform.attendees.moreOptions.dropdown.button').click();
+  await page.getByTestId(`eventform.attendees.moreOptions.dropdown.option_${index}`).click();
+}
+
+const text = (page: Page, testID: string) => page.getByTestId(testID).innerText();
+
+describe('event form blocks, newest server', () => {
+  beforeEach(() => resetServer());
+
+  for (const platform of ['ios', 'android'] as Platform[]) {
+    it(`picks colleagues, a team, e-mail addresses and a location group on ${platform}`, async () => {
+      const page = await openScreen(launch, platform);
+      await page.getByTestId('eventform.attendees.add').waitFor();
+
+      await page.getByTestId('eventform.attendees.add').click();
+      await pickInChooser(page, ['12', '15']);
+      assert.equal(await text(page, 'eventform.attendees.add.value'), 'Ziv Eze, Bob Jansen');
+
+      await chooseMoreOption(page, 0);
+      await pickInChooser(page, ['302']);
+      assert.equal(await text(page, 'eventform.attendees.teamMembers.value'), 'Regional Managers');
+      const calls = await hostCalls(page);
+      const picker = calls.find((call) => call.method === 'showTeamSelectionController');
+      assert.deepEqual(picker?.args, ['']);
+      const colleagues = calls.find((call) =>
+        platform === 'ios'
+          ? call.method === 'showColleagueSelectionController'
+          : call.method === 'openMemberScreenNew',
+      );
+      assert.deepEqual(colleagues?.args, platform === 'ios' ? [''] : ['', '', '', '']);
+
+      await chooseMoreOption(page, 1);
+      const field = page.getByTestId('eventform.emailDialog.tags.input');
+      await field.waitFor();
+      await field.fill('ann.lee@mail.co.uk ');
+      await page.getByTestId('eventform.emailDialog.tags.chip_0').waitFor();
+      await field.fill('bob@shop.nl,');
+      await page.getByTestId('eventform.emailDialog.tags.chip_1').waitFor();
+      await field.fill('x@y.info;');
+      await page.getByText('The email address you entered is not valid.').waitFor();
+      await page.getByTestId('eventform.emailDialog.tags.remove_0').click();
+      await field.fill('');
+      await page.getByTestId('eventform.emailDialog.confirm').click();
+      await page.getByTestId('eventform.emailDialog').waitFor({ state: 'detached' });
+      assert.equal(await text(page, 'eventform.attendees.emails.value'), 'bob@shop.nl');
+
+      await tab(page, 'Company Event').click();
+      await page.getByTestId('eventform.rsvpSettings').waitFor();
+      assert.equal(await page.getByTestId('eventform.attendees').count(), 0);
+
+      await tab(page, 'Store Visit').click();
+      await page.getByTestId('eventform.attendees.team').waitFor();
+      await page.getByTestId('eventform.attendees.team').getByText('Store team').waitFor();
+      await page.getByTestId('eventform.rsvpLimit').waitFor();
+      await page
+        .getByTestId('eventform.additionalInfo')
+        .getByText('Invitations go out when the event is saved.')
+        .waitFor();
+
+      await tab(page, 'Regional Briefing').click();
+      await page.getByTestId('eventform.attendees.team').click();
+      await page.getByTestId('eventform.groups.search.input').waitFor();
+      await page.getByTestId('eventform.groups.search.input').fill('LY');
+      await page.getByTestId('eventform.groups.row_702').click();
+      assert.equal(await page.getByTestId('eventform.groups.row_706').count(), 0);
+      await page.getByTestId('eventform.groups.select').click();
+      await page.getByTestId('eventform.groups').waitFor({ state: 'detached' });
+      assert.equal(await text(page, 'eventform.attendees.team.value'), 'Lyon');
+
+      await chooseMoreOption(page, 0);
+      await pickInChooser(page, ['21']);
+      assert.equal(await text(page, 'eventform.attendees.members.value'), 'Amélie Durand');
+      const groupPicker = (await hostCalls(page)).filter((call) =>
+        platform === 'ios'
+          ? call.method === 'showColleagueSelectionControllerForTeam'
+          : call.method === 'openMemberScreenNew',
+      );
+      assert.deepEqual(
+        groupPicker.at(-1)?.args,
+        platform === 'ios' ? ['', '702'] : ['', '702', 'Lyon', 'G'],
+      );
+      await page.close();
+    });
+  }
+});
