@@ -2,7 +2,6 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { emailKeyboard } from './emailKeyboard';
-
 import { Ionicons } from './icons';
 
 interface Props {
