@@ -9,6 +9,8 @@ import {
 } from '../app/request';
 import type { RsvpAnswer } from './event';
 
+const rsvpPath = (eventId: unknown) => apiPath`/api/events/${eventId}/rsvp.json`;
+
 /** "byAnswer": three choices only when the current answer is "M". */
 export type RsvpLayoutRule = 'byAnswer' | 'alwaysThree';
 export type RsvpLayout = 'three' | 'two';
@@ -129,7 +131,7 @@ export function sendRsvpRequest(
   eventId: unknown,
   request: RsvpRequest,
 ): Promise<RsvpOutcome> {
-  return postRsvpAnswer(access, () => apiPath`/api/events/${eventId}/rsvp.json`, { ...request });
+  return postRsvpAnswer(access, () => rsvpPath(eventId), { ...request });
 }
 
 /** An answer, or an answer on behalf of members, under "event" to its path. Never rejects. */

@@ -14,6 +14,7 @@ import {
 } from '../components/dialogParts';
 import { MaterialIcons } from '../components/icons';
 import { PopupDialog } from '../components/PopupDialog';
+import { useLook } from '../style/look';
 import { palette } from '../style/palette';
 import type { RsvpOnBehalfUser } from './actions';
 import {
@@ -44,7 +45,7 @@ export function DetailsDialog({ controller, width }: Props) {
       style={[styles.card, { width: width * 0.9, marginLeft: width * 0.05 }]}
       testID="eventdetails.dialog"
     >
-      <DialogTitle text={dialog.popupHeader} color={controller.theme} />
+      <DialogTitle text={dialog.popupHeader} />
       <DialogContent controller={controller} dialog={dialog} />
     </PopupDialog>
   );
@@ -75,7 +76,8 @@ function DialogContent({
   controller: EventDetailsController;
   dialog: DialogState;
 }) {
-  const { strings, theme } = controller;
+  const { strings } = controller;
+  const theme = useLook().themeColor;
   const facts = useModelState(controller, selectDialogFacts, shallowEqual);
   const busy = dialog.sending;
   switch (dialog.content) {
@@ -219,7 +221,8 @@ function OnBehalfInput({
   controller: EventDetailsController;
   dialog: DialogState;
 }) {
-  const { strings, theme } = controller;
+  const { strings } = controller;
+  const theme = useLook().themeColor;
   const customRenderTags = (tags: readonly RsvpOnBehalfUser[]) => (
     <View style={styles.chips} testID="eventdetails.rsvpDialog.chips">
       {tags.map((member, index) => (
@@ -230,7 +233,7 @@ function OnBehalfInput({
           testID={`eventdetails.rsvpDialog.chip_${index}`}
         >
           <Text style={styles.chipText}>{member.name || member.email_id}</Text>
-          <MaterialIcons name="close" size={15} color="#fff" />
+          <MaterialIcons name="close" size={15} color={palette.white} />
         </Pressable>
       ))}
     </View>
@@ -258,13 +261,18 @@ const styles = StyleSheet.create({
   overlay: { justifyContent: 'flex-start', alignItems: 'flex-start' },
   card: { maxWidth: undefined, maxHeight: 400, borderRadius: 0 },
   body: { paddingHorizontal: 16, paddingTop: 8 },
-  band: { fontStyle: 'italic', fontWeight: 'bold', padding: 8, color: '#333' },
-  greyBand: { backgroundColor: '#eeeeee' },
-  blueBand: { backgroundColor: '#dae2ed' },
-  footer: { fontWeight: 'bold', marginVertical: 8, color: '#333' },
+  band: { fontStyle: 'italic', fontWeight: 'bold', padding: 8, color: palette.bandText },
+  greyBand: { backgroundColor: palette.noticeBand },
+  blueBand: { backgroundColor: palette.noteBand },
+  footer: { fontWeight: 'bold', marginVertical: 8, color: palette.bandText },
   onBehalf: { marginBottom: 6, zIndex: 1 },
   onBehalfLabel: { fontWeight: 'bold', marginBottom: 4 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', width: 300, backgroundColor: '#eeeeee' },
+  chips: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    width: 300,
+    backgroundColor: palette.noticeBand,
+  },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -273,6 +281,6 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
     margin: 3,
   },
-  chipText: { color: '#fff', marginRight: 4 },
+  chipText: { color: palette.white, marginRight: 4 },
   resultsIOS: { maxHeight: 150 },
 });

@@ -20,6 +20,7 @@ import { fa5StyleFor, type FontIconWeight } from '../calendar/icons';
 import { FontAwesome5, Ionicons } from '../components/icons';
 import { LoadingIndicator } from '../components/LoadingIndicator';
 import { LookProvider, useLook } from '../style/look';
+import { palette } from '../style/palette';
 import type { EventMember } from './actions';
 import { EventDetailsController, selectScreen } from './controller';
 import { DetailsDialog } from './DetailsDialog';
@@ -27,7 +28,6 @@ import { useAgendaHtml, useDetailsController } from './FieldColumn';
 
 export type { EventDetailsProps };
 
-const DARK_GREY = '#4a4a4a';
 const MAX_AVATARS_WITHOUT_CHEVRON = 3;
 
 /** Details of one event on a newest-generation server; its actions live in the host's menu. */
@@ -254,7 +254,7 @@ function RowIcon({ name, size, weight }: { name: string; size: number; weight: F
     color: string;
     iconStyle: string;
   }>;
-  return <Icon name={name} size={size} color={DARK_GREY} iconStyle={iconStyle} />;
+  return <Icon name={name} size={size} color={palette.iconGrey} iconStyle={iconStyle} />;
 }
 
 function Attendees({
@@ -299,45 +299,55 @@ function Attendees({
   );
 }
 
-const htmlStyles = { div: { color: '#000' } };
+const htmlStyles = { div: { color: palette.black } };
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff' },
+  fill: { flex: 1, backgroundColor: palette.white },
   scroll: { padding: 12, paddingBottom: 80 },
   refusal: { marginTop: 50, textAlign: 'center', fontSize: 14, fontWeight: 'bold' },
-  title: { fontWeight: 'bold', color: '#000', marginBottom: 6 },
+  title: { fontWeight: 'bold', color: palette.black, marginBottom: 6 },
   typeLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   reminderLink: { flexDirection: 'row', alignItems: 'center', padding: 4 },
   reminderText: { marginLeft: 4 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: DARK_GREY, marginVertical: 10 },
+  separator: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: palette.iconGrey,
+    marginVertical: 10,
+  },
   limitBanner: {
     fontStyle: 'italic',
     textAlign: 'center',
-    backgroundColor: '#eeeeee',
+    backgroundColor: palette.noticeBand,
     padding: 8,
     marginBottom: 8,
   },
   row: { flexDirection: 'row', marginVertical: 8 },
   iconCell: { width: 28, alignItems: 'center', paddingTop: 2 },
   rowBody: { flex: 1 },
-  label: { color: 'grey', fontSize: 13, marginBottom: 2 },
-  value: { color: '#000', fontSize: 15 },
+  label: { color: palette.labelGrey, fontSize: 13, marginBottom: 2 },
+  value: { color: palette.black, fontSize: 15 },
   bold: { fontWeight: 'bold' },
   attendees: { flexDirection: 'row', alignItems: 'center' },
   avatar: { alignItems: 'center', marginRight: 10 },
-  avatarImage: { width: 60, height: 60, borderRadius: 30, borderWidth: 2, borderColor: '#fff' },
+  avatarImage: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    borderWidth: 2,
+    borderColor: palette.white,
+  },
   avatarName: { fontSize: 12, marginTop: 2 },
   pastNotice: {
     alignSelf: 'center',
-    backgroundColor: '#eeeeee',
+    backgroundColor: palette.noticeBand,
     padding: 10,
     marginBottom: 10,
     alignItems: 'center',
   },
-  pastText: { color: DARK_GREY },
+  pastText: { color: palette.iconGrey },
   busy: {
     ...StyleSheet.absoluteFillObject,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: palette.detailsBusyLayer,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -4,7 +4,7 @@ import type { EarlierEventDetailsProps } from '../app/dispatch';
 import { useModelState } from '../app/screenModel';
 import { MaterialTextField } from '../components/MaterialTextField';
 import { localText } from '../localisation';
-import { LookProvider } from '../style/look';
+import { LookProvider, useLook } from '../style/look';
 import { EventDetailsController, selectScreen } from './controller';
 import { confirmationError, NO_TYPE } from './earlierGeneration';
 import { ActionRow, DetailsFrame, ReadOnlyField, useDetailsController } from './FieldColumn';
@@ -28,7 +28,8 @@ function EarlierDetails({ props }: { props: EarlierEventDetailsProps }) {
   const screen = useModelState(controller, selectScreen);
   const [textFieldDelete, setTextFieldDelete] = useState('');
   const [deleteError, setDeleteError] = useState<string | null>(null);
-  const { strings, theme } = controller;
+  const { strings } = controller;
+  const look = useLook();
   const { display, status } = screen;
   const labelled = (key: string) => `${localText(strings, key)} :`;
 
@@ -59,7 +60,7 @@ function EarlierDetails({ props }: { props: EarlierEventDetailsProps }) {
             value={textFieldDelete}
             onChangeText={setTextFieldDelete}
             error={deleteError ?? undefined}
-            tintColor={theme}
+            tintColor={look.themeColor}
             testID="eventdetails.dialog.cancel.confirmation"
           />
         ),

@@ -6,7 +6,7 @@ import type { EarlierEventDetailsProps } from '../app/dispatch';
 import { isFlagSet } from '../app/launch';
 import { useModelState } from '../app/screenModel';
 import { localText } from '../localisation';
-import { LookProvider } from '../style/look';
+import { LookProvider, useLook } from '../style/look';
 import { palette } from '../style/palette';
 import { EventDetailsController, selectScreen } from './controller';
 import {
@@ -39,7 +39,8 @@ function MiddleDetails({ props }: { props: EarlierEventDetailsProps }) {
   const screen = useModelState(controller, selectScreen);
   const window = useWindowDimensions();
   const agendaHtml = useAgendaHtml(controller);
-  const { strings, theme } = controller;
+  const { strings } = controller;
+  const theme = useLook().themeColor;
   const { display, rights, status } = screen;
   const admin = isFlagSet(props.isAdmin);
   const labelled = (key: string) => `${localText(strings, key)} :`;
@@ -115,5 +116,5 @@ function MiddleDetails({ props }: { props: EarlierEventDetailsProps }) {
 }
 
 const styles = StyleSheet.create({
-  agendaLabel: { color: 'grey', fontSize: 14, marginTop: 8 },
+  agendaLabel: { color: palette.labelGrey, fontSize: 14, marginTop: 8 },
 });

@@ -13,6 +13,8 @@ import type { ScreenLifetime } from '../app/lifetime';
 import { shallowEqual, useModelState, useScreenModel } from '../app/screenModel';
 import { LoadingIndicator } from '../components/LoadingIndicator';
 import { MaterialTextField } from '../components/MaterialTextField';
+import { useLook } from '../style/look';
+import { palette } from '../style/palette';
 import {
   type DetailsState,
   type EventDetailsController,
@@ -21,8 +23,6 @@ import {
 } from './controller';
 import type { DisplayValues } from './loadedEvent';
 import { OlderDialog, type OlderDialogProps } from './OlderDialog';
-
-export const CANCEL_RED = '#c11111';
 
 /** One controller for the screen's life: started with the screen, stopped when it goes. */
 export function useDetailsController<D extends DisplayValues>(
@@ -174,7 +174,8 @@ export function ActionRow<D extends DisplayValues>({
 }: ActionRowProps<D>) {
   const { rights, status } = useModelState(controller, selectScreen);
   const busy = useModelState(controller, selectSending);
-  const { strings, theme } = controller;
+  const { strings } = controller;
+  const theme = useLook().themeColor;
   return (
     <ButtonRow>
       {rights?.canRsvp ? (
@@ -201,7 +202,7 @@ export function ActionRow<D extends DisplayValues>({
       {rights?.canCancel ? (
         <ActionButton
           caption={strings.str_cancel_event}
-          color={CANCEL_RED}
+          color={palette.cancelRed}
           share={0.25}
           onPress={onCancelEvent ?? (() => controller.openAction('CancelEvent'))}
           disabled={busy}
@@ -213,12 +214,12 @@ export function ActionRow<D extends DisplayValues>({
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff' },
+  fill: { flex: 1, backgroundColor: palette.white },
   column: { marginHorizontal: 10, paddingBottom: 40 },
   refusal: { marginTop: 50, textAlign: 'center', fontSize: 14, fontWeight: 'bold' },
   busy: {
     ...StyleSheet.absoluteFillObject,
-    backgroundColor: 'rgba(128,128,128,0.4)',
+    backgroundColor: palette.olderBusyLayer,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -236,5 +237,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#fff', fontWeight: 'bold', textAlign: 'center' },
+  buttonText: { color: palette.white, fontWeight: 'bold', textAlign: 'center' },
 });

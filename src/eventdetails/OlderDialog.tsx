@@ -10,6 +10,7 @@ import {
   DialogTitle,
 } from '../components/dialogParts';
 import { PopupDialog } from '../components/PopupDialog';
+import { useLook } from '../style/look';
 import { palette } from '../style/palette';
 import { type EventDetailsController, selectAnswer, selectDialog } from './controller';
 import type { DialogContent } from './dialog';
@@ -40,7 +41,8 @@ export function OlderDialog<D extends DisplayValues>({
 }: OlderDialogProps<D>) {
   const dialog = useModelState(controller, selectDialog);
   const currentAnswer = useModelState(controller, selectAnswer);
-  const { strings, theme } = controller;
+  const { strings } = controller;
+  const theme = useLook().themeColor;
   const busy = dialog.sending;
   const dismiss = () => {
     Keyboard.dismiss();
@@ -154,7 +156,7 @@ export function OlderDialog<D extends DisplayValues>({
       ]}
       testID={testID}
     >
-      <DialogTitle text={dialog.popupHeader} color={theme} />
+      <DialogTitle text={dialog.popupHeader} />
       <ScrollView keyboardShouldPersistTaps="handled">{content}</ScrollView>
     </PopupDialog>
   );
@@ -165,12 +167,12 @@ const styles = StyleSheet.create({
   card: { maxWidth: undefined, borderRadius: 0 },
   body: { paddingHorizontal: 16, paddingTop: 4 },
   band: {
-    backgroundColor: '#dae2ed',
+    backgroundColor: palette.noteBand,
     minHeight: 50,
     padding: 8,
     fontStyle: 'italic',
     fontWeight: 'bold',
-    color: '#333',
+    color: palette.bandText,
   },
-  footer: { fontWeight: 'bold', color: '#4a4a4a', marginTop: 8, marginBottom: 5 },
+  footer: { fontWeight: 'bold', color: palette.iconGrey, marginTop: 8, marginBottom: 5 },
 });

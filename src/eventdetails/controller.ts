@@ -90,8 +90,6 @@ export class EventDetailsController<D extends DisplayValues = DisplayValues> ext
   DetailsState<D>
 > {
   readonly strings: LocalisedStrings;
-  /** The theme colour with its "#". */
-  readonly theme: string;
 
   private readonly loads = new LatestOnly();
   private readonly members = new LatestOnly();
@@ -130,7 +128,6 @@ export class EventDetailsController<D extends DisplayValues = DisplayValues> ext
       lifetime,
     );
     this.strings = strings;
-    this.theme = `#${props.zarnidomainthemeColor ?? ''}`;
     this.teams = [...(props.teams ?? [])];
     this.access = { zarnidomainURL: props.zarnidomainURL, zarnicookie: props.zarnicookie };
     this.context = {

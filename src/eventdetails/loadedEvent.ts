@@ -143,12 +143,17 @@ export interface CategoryValues {
   visibilityDisplayText: string;
 }
 
+/** The label of a built-in type letter; none for a custom or unknown one. */
+export function builtInTypeLabel(letter: string, strings: LocalisedStrings): string {
+  return TYPE_LABELS[letter] ? text(strings, TYPE_LABELS[letter]) : '';
+}
+
 export function readCategory(event: LoadedEvent, context: ReadingContext): CategoryValues {
   const letter = event.event_category ?? '';
   const organizer = serverOrganizer(event);
   if (letter !== 'U') {
     return {
-      event_category: TYPE_LABELS[letter] ? text(context.strings, TYPE_LABELS[letter]) : '',
+      event_category: builtInTypeLabel(letter, context.strings),
       day_based_flag: false,
       hash: null,
       visibilityDisplayText: letter === 'T' ? text(context.strings, 'str_visibilitydisplay_T') : '',

@@ -1,6 +1,7 @@
 import { deviceZone } from '../app/dates';
 import { decodeHtmlEntities } from '../calendar/event';
 import {
+  builtInTypeLabel,
   type CategoryValues,
   conversationTeam,
   type DisplayValues,
@@ -10,14 +11,13 @@ import {
   type LocalisedStrings,
   processResponse,
   readAgenda,
-  readCategory,
   type ReadingContext,
   type ReadingSteps,
   readZonedTimes,
   type TeamReading,
   text,
 } from './loadedEvent';
-import { computeRights, type Rights, type RightsUser, type RsvpStatus } from './rights';
+import { answerRights, type Rights, type RightsUser, type RsvpStatus } from './rights';
 
 /** Entity decoding alone: the middle servers' texts get no "&nbsp;"/"&amp;" pass. */
 export function decodeEntitiesOnly(value: unknown): string {
@@ -26,9 +26,8 @@ export function decodeEntitiesOnly(value: unknown): string {
 
 /** Meeting, appointment, team and company labels; custom types are unknown here. */
 export function middleCategory(event: LoadedEvent, context: ReadingContext): CategoryValues {
-  const known = event.event_category === 'U' ? null : readCategory(event, context);
   return {
-    event_category: known?.event_category ?? '',
+    event_category: builtInTypeLabel(event.event_category ?? '', context.strings),
     day_based_flag: false,
     hash: null,
     visibilityDisplayText: '',
@@ -59,20 +58,9 @@ export const middleTeamReading: TeamReading = {
   withConversationType: true,
 };
 
-/**
- * The newest rules without event administrators, custom settings, limits, the feed or answers on
- * behalf: what is left is the middle generation's list.
- */
+/** The newest answer rules without event administrators or custom settings, and no feed. */
 export function middleRights(event: LoadedEvent, user: RightsUser): Rights {
-  const rights = computeRights({ ...event, is_event_admin: false }, null, user);
-  return {
-    ...rights,
-    canJoin: false,
-    showFeed: false,
-    feedId: null,
-    canRsvpOnBehalfOf: false,
-    rsvpLimitReached: false,
-  };
+  return answerRights({ ...event, is_event_admin: false }, null, user);
 }
 
 // These status texts are English in every language.

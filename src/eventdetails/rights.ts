@@ -68,8 +68,8 @@ export function startingRights(isAdmin: boolean): Rights {
   };
 }
 
-/** The rules of the rights step, in their order, for one loaded event. */
-export function computeRights(
+/** Who may edit, cancel, answer or join, and what the answer rows show; no feed. */
+export function answerRights(
   event: LoadedEvent,
   hash: EventDetailHash | null,
   user: RightsUser,
@@ -119,17 +119,6 @@ export function computeRights(
 
   rights.rsvpValue = typeof event.rsvp === 'string' ? event.rsvp : '';
 
-  rights.showFeed =
-    member ||
-    owner ||
-    eventAdmin ||
-    (category === 'C' && !joinAction && !queued) ||
-    (hash?.audience === 'T' && hash.rsvp === 'N') ||
-    hash?.audience === 'C';
-
-  rights.feedId = hasId(event.carrier_feed_id) ? String(event.carrier_feed_id) : null;
-  if (!rights.feedId) rights.showFeed = false;
-
   if (!rights.isPast && hash) {
     const reached = limitReached(event);
     if (owner || eventAdmin) {
@@ -143,6 +132,36 @@ export function computeRights(
     }
   }
   return rights;
+}
+
+/** The event's feed: shown to those it concerns, and only when the event has one. */
+export function feedRights(
+  event: LoadedEvent,
+  hash: EventDetailHash | null,
+  user: RightsUser,
+): Pick<Rights, 'showFeed' | 'feedId'> {
+  const owner = sameId(event.user_id, user.zarniuserID);
+  const category = event.event_category ?? '';
+  const joinAction = isTrue(event.show_join_request_action);
+  const queued = isTrue(event.is_queued);
+  const feedId = hasId(event.carrier_feed_id) ? String(event.carrier_feed_id) : null;
+  const concerned =
+    isTrue(event.is_member) ||
+    owner ||
+    isTrue(event.is_event_admin) ||
+    (category === 'C' && !joinAction && !queued) ||
+    (hash?.audience === 'T' && hash.rsvp === 'N') ||
+    hash?.audience === 'C';
+  return { showFeed: concerned && feedId !== null, feedId };
+}
+
+/** The rules of the rights step, in their order, for one loaded event. */
+export function computeRights(
+  event: LoadedEvent,
+  hash: EventDetailHash | null,
+  user: RightsUser,
+): Rights {
+  return { ...answerRights(event, hash, user), ...feedRights(event, hash, user) };
 }
 
 export interface RsvpStatus {

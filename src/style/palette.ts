@@ -37,4 +37,15 @@ export const palette = {
   emptyAvatar: '#cccccc',
   /** The frame of a calendar row's picture. */
   pictureFrame: 'grey',
+  /** Event details: field labels, row icons and the bands of its dialogs. */
+  labelGrey: 'grey',
+  iconGrey: '#4a4a4a',
+  bandText: '#333333',
+  noticeBand: '#eeeeee',
+  noteBand: '#dae2ed',
+  /** The button that cancels an event. */
+  cancelRed: '#c11111',
+  /** The details screens' busy layers: the newest darker, the older ones grey. */
+  detailsBusyLayer: 'rgba(0,0,0,0.5)',
+  olderBusyLayer: 'rgba(128,128,128,0.4)',
 } as const;
