@@ -26,6 +26,20 @@ const routes: Route[] = scheduleRoutes.map((route) => ({
   },
 }));
 const standIn = startStandIn({ routes });
+
+// Counts the store table's drawings; the wrapper draws the real table.
+const mockStoreDrawings = jest.fn();
+jest.mock('./StoreSchedule', () => {
+  const actual = jest.requireActual('./StoreSchedule');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    StoreSchedule: (props: object) => {
+      mockStoreDrawings();
+      return createElement(actual.StoreSchedule, props);
+    },
+  };
+});
 const helper = NativeModules.ReactHelper as Record<string, jest.Mock>;
 let log: ReturnType<typeof captureLog>;
 
@@ -96,6 +110,18 @@ describe('Schedule', () => {
     );
     fireEvent.press(screen.getByTestId('schedule.name'));
     expect(helper.showUserProfileWithTobrinId).toHaveBeenCalledWith(1001);
+  });
+
+  it('redraws the store table for a new day, not when scrolling hides the tab bar', async () => {
+    await open();
+    const drawn = mockStoreDrawings.mock.calls.length;
+    fireEvent.scroll(screen.getByTestId('schedule.content'), {
+      nativeEvent: { contentOffset: { y: 120 } },
+    });
+    expect(screen.queryByTestId('schedule.tabs')).toBeNull();
+    expect(mockStoreDrawings).toHaveBeenCalledTimes(drawn);
+    fireEvent.press(screen.getByTestId('schedule.days.item_1'));
+    expect(mockStoreDrawings.mock.calls.length).toBeGreaterThan(drawn);
   });
 
   it('loads a chosen week and shows the day picked in the day menu', async () => {
