@@ -1,22 +1,33 @@
 const path = require('node:path');
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
 
+const local = (file) => path.join(__dirname, 'tools/metro', file);
+
 // Metro bundles whole modules: where a library imports a package's index for a few names, point
 // it at the part that holds them.
-const NARROWER = {
+const NARROWER = [
   // The HTML view uses only ramda's omit and pick.
-  ramda: { from: '/@native-html/', to: path.join(__dirname, 'tools/metro/ramda.js') },
+  { name: 'ramda', from: '/@native-html/', to: local('ramda.js') },
   // The DOM serialiser only escapes; the decoding tables stay out.
-  entities: { from: '/dom-serializer/', to: 'entities/lib/escape.js' },
-};
+  { name: 'entities', from: '/dom-serializer/', to: 'entities/lib/escape.js' },
+  // The date picker uses only lodash's isEqual, day names in the app's languages, and no class
+  // names on native.
+  { name: 'lodash', from: '/react-native-ui-datepicker/', to: local('lodash.js') },
+  { name: 'tailwind-merge', from: '/react-native-ui-datepicker/', to: local('tailwindMerge.js') },
+  {
+    name: './locales',
+    from: '/react-native-ui-datepicker/',
+    to: local('datepickerLocales.js'),
+  },
+];
 
 module.exports = mergeConfig(getDefaultConfig(__dirname), {
   resolver: {
     resolveRequest(context, moduleName, platform) {
-      const narrower = NARROWER[moduleName];
-      const target =
-        narrower && context.originModulePath.includes(narrower.from) ? narrower.to : moduleName;
-      return context.resolveRequest(context, target, platform);
+      const narrower = NARROWER.find(
+        (entry) => entry.name === moduleName && context.originModulePath.includes(entry.from),
+      );
+      return context.resolveRequest(context, narrower ? narrower.to : moduleName, platform);
     },
   },
 });
