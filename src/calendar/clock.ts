@@ -145,8 +145,17 @@ export type Reading = { kind: 'written' } | { kind: 'zone'; zone: string } | { k
 export const WRITTEN: Reading = { kind: 'written' };
 export const DEVICE: Reading = { kind: 'device' };
 
+const zoneReadings = new Map<string, Reading>();
+
+/** The reading in a named zone, one shared object per zone; the device's for an unknown one. */
 export function inZone(zone: string | null | undefined): Reading {
-  return zone && zoneData(zone) ? { kind: 'zone', zone } : DEVICE;
+  if (!zone || !zoneData(zone)) return DEVICE;
+  let reading = zoneReadings.get(zone);
+  if (!reading) {
+    reading = { kind: 'zone', zone };
+    zoneReadings.set(zone, reading);
+  }
+  return reading;
 }
 
 export function wallOf(time: ReadTime, reading: Reading): number {

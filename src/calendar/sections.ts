@@ -169,12 +169,19 @@ export const calendarDayOf = (date: Moment): string => date.format(CALENDAR_DATE
 
 /** Sorted by start instant; texts that can't be read keep their text order at the end. */
 export function sortByStart(elements: CalendarItem[]): CalendarItem[] {
-  const keyed = elements.map((element, index) => {
-    const read = readTime(element?.start);
-    return { element, index, at: read ? read.instant : Number.POSITIVE_INFINITY };
-  });
-  keyed.sort((a, b) => a.at - b.at || a.index - b.index);
-  return keyed.map((entry) => entry.element);
+  const count = elements.length;
+  const starts = new Float64Array(count);
+  let ordered = true;
+  for (let index = 0; index < count; index += 1) {
+    const read = readTime(elements[index]?.start);
+    starts[index] = read ? read.instant : Number.POSITIVE_INFINITY;
+    if (ordered && index > 0 && !(starts[index] >= starts[index - 1])) ordered = false;
+  }
+  // Servers send their items in order: only a reply out of order pays for sorting.
+  if (ordered) return elements.slice();
+  const order = Array.from({ length: count }, (_, index) => index);
+  order.sort((a, b) => starts[a] - starts[b] || a - b);
+  return order.map((index) => elements[index]);
 }
 
 /** The start text of a copy `days` later at the same wall clock, in the item's reading. */
@@ -291,30 +298,55 @@ export function pageCursorAfter(sorted: CalendarItem[]): PageCursor | null {
   return start ? { instant: start.instant, dayBased: isFlagSet(last.day_based_flag) } : null;
 }
 
+/** An item id as a look-up key: 5 and "5" are one id, as they are one text. */
+function idKey(id: number | string | undefined): number | string {
+  if (typeof id === 'number') return Number.isInteger(id) ? id : String(id);
+  if (id === undefined) return 'undefined';
+  const number = Number(id);
+  return Number.isInteger(number) && String(number) === id ? number : id;
+}
+
 /** The day sections being built from replies, with their look-ups. */
 export class DayBook {
   readonly sections: DaySection[] = [];
   private readonly byDate = new Map<string, DaySection>();
-  private readonly ids = new Set<string>();
+  /** The starts added per item id: one text, or a set once an item has copies. */
+  private readonly starts = new Map<number | string, string | Set<string>>();
+  /** Sections given items since the last snapshot, and the copies that snapshot holds. */
+  private readonly changed = new Set<DaySection>();
+  private readonly copies: DaySection[] = [];
   readonly labels = new Set<string>();
   marks: Record<string, DayMark> = {};
   selectedMarkKey = '';
+
+  /** Records an item id and start; false when that pair was added before. */
+  private firstTime(id: number | string, start: string): boolean {
+    const known = this.starts.get(id);
+    if (known === undefined) {
+      this.starts.set(id, start);
+    } else if (typeof known === 'string') {
+      if (known === start) return false;
+      this.starts.set(id, new Set([known, start]));
+    } else {
+      if (known.has(start)) return false;
+      known.add(start);
+    }
+    return true;
+  }
 
   /**
    * Adds an item once (by id and start) to the section of its day, creating and marking the
    * day on its first item; the focused day is marked selected.
    */
   add(event: Event, keyStart: string, focusDay: string, steps: RoadSteps): void {
-    const id = `${String(event._eid)}_${keyStart}`;
-    if (this.ids.has(id)) return;
-    this.ids.add(id);
-    const section = this.byDate.get(event._startDate);
+    if (!this.firstTime(idKey(event._eid), keyStart)) return;
+    let section = this.byDate.get(event._startDate);
     if (section) {
       section.data.push(event);
     } else {
-      const created = { date: event._startDate, data: [event] };
-      this.sections.push(created);
-      this.byDate.set(event._startDate, created);
+      section = { date: event._startDate, data: [event] };
+      this.sections.push(section);
+      this.byDate.set(event._startDate, section);
       const dayKey = event.dayKey;
       if (dayKey === focusDay) {
         this.marks[dayKey] = { marked: true, selected: true };
@@ -323,6 +355,7 @@ export class DayBook {
         this.marks[dayKey] = { marked: true };
       }
     }
+    this.changed.add(section);
     this.labels.add(steps.loadedDayLabel(event));
   }
 
@@ -334,9 +367,19 @@ export class DayBook {
     for (const copy of copies) this.add(copy.event, copy.keyStart, focusDay, steps);
   }
 
-  /** A snapshot for the list: new identities, so the list sees the change. */
+  /**
+   * A snapshot for the list: a new list, and new identities for the sections that changed, so
+   * the list sees the change; a section untouched since the last snapshot keeps its copy.
+   */
   snapshot(): DaySection[] {
-    return this.sections.map((section) => ({ date: section.date, data: section.data.slice() }));
+    const list = this.sections.map((section, index) => {
+      if (this.changed.has(section) || !this.copies[index]) {
+        this.copies[index] = { date: section.date, data: section.data.slice() };
+      }
+      return this.copies[index];
+    });
+    this.changed.clear();
+    return list;
   }
 
   dayOfSection(index: number): string | undefined {
