@@ -167,3 +167,23 @@ describe('arrows', () => {
     expect(scrollToIndex).not.toHaveBeenCalled();
   });
 });
+
+describe('the arrows', () => {
+  it('reach 44×44 through their hit slop without growing, and say where they step', () => {
+    const labels = { previous: 'Vorheriger Tab', next: 'Nächster Tab' };
+    render(
+      <TabBarComponent data={tabs(6)} onPress={jest.fn()} arrowLabels={labels} {...COLOURS} />,
+    );
+    const arrow = screen.getByRole('button', { name: 'Nächster Tab' });
+    const { width, height } = StyleSheet.flatten(arrow.props.style);
+    expect([width, height]).toEqual([15, 40]);
+    const slop = arrow.props.hitSlop;
+    expect(width + slop.left + slop.right).toBeGreaterThanOrEqual(44);
+    expect(height + slop.top + slop.bottom).toBeGreaterThanOrEqual(44);
+  });
+
+  it('say English where the owner gives no labels', () => {
+    renderBar(tabs(6));
+    expect(screen.getByRole('button', { name: 'Next tab' })).toBeTruthy();
+  });
+});

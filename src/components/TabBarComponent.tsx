@@ -13,7 +13,9 @@ import { FlatList, Pressable, StyleSheet, Text, View, type ViewToken } from 'rea
 
 import { isIOS } from '../app/hostPlatform';
 import { log } from '../app/logger';
+import { enStrings } from '../localisation';
 import { BRAND_FONT } from '../style/fonts';
+import { hitSlopFor } from './hitSlop';
 import { FontAwesome } from './icons';
 
 /** A tab: `id` is its position in the bar, as a number or its digit text. */
@@ -41,14 +43,28 @@ interface Colours {
   header_bar_tab_indicator_color?: string;
 }
 
+/** What screen readers say for the stepping arrows. */
+export interface TabBarArrowLabels {
+  previous: string;
+  next: string;
+}
+
 interface Props<T extends TabBarEntry> extends Colours {
   data: ReadonlyArray<T>;
   onPress: (item: T) => void;
+  arrowLabels?: TabBarArrowLabels;
   ref?: Ref<TabBarHandle<T>>;
   testID?: string;
 }
 
 const SCROLL_DELAY_MS = 100;
+const ARROW_WIDTH = 15;
+const ARROW_HEIGHT = 40;
+const ARROW_HIT_SLOP = hitSlopFor(ARROW_WIDTH, ARROW_HEIGHT);
+const ENGLISH_ARROWS: TabBarArrowLabels = {
+  previous: enStrings.str_previous_tab,
+  next: enStrings.str_next_tab,
+};
 
 const hex = (colour: string | undefined) => `#${colour ?? ''}`;
 const sameTab = (a: TabBarEntry, b: TabBarEntry) => String(a.id) === String(b.id);
@@ -104,7 +120,7 @@ const TabBarItem = memo(TabBarItemView) as typeof TabBarItemView;
 
 /** The scrolling header row of tabs with an underlined selection and stepping arrows. */
 export function TabBarComponent<T extends TabBarEntry>(props: Props<T>) {
-  const { data, onPress, ref, testID = 'tabbar' } = props;
+  const { data, onPress, ref, arrowLabels = ENGLISH_ARROWS, testID = 'tabbar' } = props;
   const listRef = useRef<FlatList<T>>(null);
   const mounted = useRef(true);
   const latest = useRef({ data, onPress });
@@ -221,9 +237,10 @@ export function TabBarComponent<T extends TabBarEntry>(props: Props<T>) {
   const arrow = (side: 'left' | 'right') => (
     <Pressable
       style={styles.arrow}
+      hitSlop={ARROW_HIT_SLOP}
       onPress={side === 'left' ? bar.leftArrowClick : bar.rightArrowClick}
       accessibilityRole="button"
-      accessibilityLabel={side === 'left' ? 'Previous tab' : 'Next tab'}
+      accessibilityLabel={side === 'left' ? arrowLabels.previous : arrowLabels.next}
       testID={`${testID}.${side}Arrow`}
     >
       <FontAwesome
@@ -292,7 +309,12 @@ function onScrollToIndexFailed(): void {
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center' },
   list: { flex: 1 },
-  arrow: { width: 15, height: 40, alignItems: 'center', justifyContent: 'center' },
+  arrow: {
+    width: ARROW_WIDTH,
+    height: ARROW_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   tab: {
     maxWidth: 200,
     height: 37,
