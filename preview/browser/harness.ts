@@ -101,3 +101,24 @@ export async function receivedRequests(): Promise<ReceivedRequest[]> {
   const response = await fetch(`${await serverUrl()}/__requests`);
   return (await response.json()) as ReceivedRequest[];
 }
+
+export interface ScreenSize {
+  width: number;
+  height: number;
+}
+
+/** Phone and tablet screens the layouts must hold at. */
+export const SCREEN_SIZES: ScreenSize[] = [
+  { width: 320, height: 568 },
+  { width: 360, height: 800 },
+  { width: 390, height: 844 },
+  { width: 1024, height: 768 },
+];
+
+/** Gives the phone frame a device's screen size; the screen lays itself out again. */
+export async function resizePhone(page: Page, size: ScreenSize): Promise<void> {
+  await page.locator('.phone').evaluate((frame: HTMLElement, { width, height }) => {
+    frame.style.width = `${width}px`;
+    frame.style.height = `${height}px`;
+  }, size);
+}

@@ -6,6 +6,8 @@ import { type AnchorFrame, Popover } from './Popover';
 
 interface Props {
   text: string | undefined;
+  /** What screen readers say for the icon. */
+  label: string | undefined;
   visible: boolean;
   /** `_showAlert` of the view with this icon's key. */
   onPress: () => void;
@@ -23,6 +25,7 @@ interface Props {
 /** The info icon after a text, and its popover while its flag is set. */
 export const InfoBubble = memo(function InfoBubble({
   text,
+  label,
   visible,
   onPress,
   onClose,
@@ -49,7 +52,7 @@ export const InfoBubble = memo(function InfoBubble({
           dimOnTouch && pressed ? styles.pressed : null,
         ]}
         accessibilityRole="button"
-        accessibilityLabel="Info"
+        accessibilityLabel={label}
         testID={testID}
       >
         <FontAwesome name="info-circle" size={13} color="#4a4a4a" style={styles.icon} />

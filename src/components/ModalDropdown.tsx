@@ -22,6 +22,10 @@ interface Props {
   renderRow?: (option: string, index: number) => ReactNode;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
+  /** Lines the button's text may take before it is cut. */
+  numberOfLines?: number;
+  /** What screen readers say for the touch outside the list that closes it. */
+  closeLabel?: string;
   /** The list's box: width and largest height. */
   dropdownWidth?: number;
   dropdownMaxHeight?: number;
@@ -38,6 +42,8 @@ export function ModalDropdown({
   renderRow,
   style,
   textStyle,
+  numberOfLines = 1,
+  closeLabel,
   dropdownWidth = 300,
   dropdownMaxHeight = 500,
   testID = 'dropdown',
@@ -67,13 +73,27 @@ export function ModalDropdown({
 
   return (
     <>
-      <Pressable ref={button} onPress={show} style={style} testID={`${testID}.button`}>
-        <Text style={textStyle} numberOfLines={1}>
+      <Pressable
+        ref={button}
+        onPress={show}
+        style={style}
+        accessibilityRole="button"
+        accessibilityLabel={defaultValue}
+        accessibilityState={{ expanded: open }}
+        testID={`${testID}.button`}
+      >
+        <Text style={textStyle} numberOfLines={numberOfLines}>
           {defaultValue}
         </Text>
       </Pressable>
       <Modal transparent visible={open} animationType="none" onRequestClose={hide}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={hide} testID={`${testID}.backdrop`} />
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={hide}
+          accessibilityRole="button"
+          accessibilityLabel={closeLabel}
+          testID={`${testID}.backdrop`}
+        />
         <View
           style={[styles.list, { left, top, width: dropdownWidth, maxHeight: dropdownMaxHeight }]}
           testID={`${testID}.list`}
@@ -89,6 +109,9 @@ export function ModalDropdown({
             renderItem={({ item, index }) => (
               <Pressable
                 style={styles.row}
+                accessibilityRole="button"
+                accessibilityLabel={item}
+                accessibilityState={{ selected: item === defaultValue }}
                 onPress={() => {
                   setOpen(false);
                   onSelect(index, item);

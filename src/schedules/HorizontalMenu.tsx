@@ -58,6 +58,8 @@ export interface HorizontalMenuProps<T extends MenuItem> {
   upperCase?: boolean;
   paddingListEnd?: number;
   style?: StyleProp<ViewStyle>;
+  /** The width and height of all buttons together, after each layout. */
+  onContentSizeChange?: (width: number, height: number) => void;
   testID?: string;
 }
 
@@ -114,6 +116,7 @@ function HorizontalMenuView<T extends MenuItem>(props: HorizontalMenuProps<T>) {
     upperCase = true,
     paddingListEnd = 7,
     style,
+    onContentSizeChange,
     testID = 'menu',
   } = props;
   const { style: selectedStyle, textStyle: selectedTextStyle, opacity = 0.7 } = selection;
@@ -158,6 +161,7 @@ function HorizontalMenuView<T extends MenuItem>(props: HorizontalMenuProps<T>) {
       renderItem={_renderRow}
       showsHorizontalScrollIndicator={false}
       style={style}
+      onContentSizeChange={onContentSizeChange}
       contentContainerStyle={[styles.content, { paddingRight: paddingListEnd }]}
       testID={testID}
     />

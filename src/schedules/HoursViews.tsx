@@ -68,6 +68,7 @@ function CodeHoursTable({ items, strings, variant, width, testID }: CodeTablePro
               {code !== '-' || variant === 'entitlement' ? (
                 <InfoBubble
                   text={localText(strings, code)}
+                  label={strings.str_more_info}
                   visible={bubbles.isOpen(key)}
                   onPress={() => bubbles.actions.show(key)}
                   onClose={bubbles.actions.close}

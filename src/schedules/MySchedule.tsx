@@ -72,6 +72,7 @@ function MyScheduleTable(props: MyScheduleProps) {
               variant="my"
               openEntry={openEntryOf(row, bubbles.isOpen)}
               newText={strings.str_new}
+              infoLabel={strings.str_more_info}
               bubbles={bubbles.actions}
               style={styles.shiftCell}
               testID={rowID}

@@ -1,11 +1,12 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { NativeModules, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ok, type Route } from '../../preview/server/http';
 import { scheduleRoutes } from '../../preview/server/routes/schedules';
 import { captureLog } from '../app/logger';
-import { enStrings } from '../localisation';
+import { deStrings, enStrings, zhStrings } from '../localisation';
 import { waitUntilGone } from '../testing/screenWaits';
 import { startStandIn } from '../testing/standIn';
 import { Schedule } from './Schedule';
@@ -57,13 +58,13 @@ const COLOURS = {
   header_bar_tab_indicator_color: 'ffd54f',
 };
 
-async function open(user = '1001') {
+async function open(user = '1001', localeinfo = 'en') {
   render(
     <Schedule
       {...standIn.access(user)}
       {...COLOURS}
       zarniuserID={user}
-      localeinfo="en"
+      localeinfo={localeinfo}
       dateformat="MMM DD, YYYY"
     />,
   );
@@ -175,6 +176,68 @@ describe('Schedule fed values of the wrong shape', () => {
       });
     },
   );
+});
+
+/** Every control on screen that says neither what it is nor what it is called. */
+function silentControls(): string[] {
+  const textOf = (node: ReactTestInstance): string =>
+    node
+      .findAll((child) => (child.type as unknown) === 'Text')
+      .flatMap((text) => text.props.children as unknown)
+      .filter((part) => typeof part === 'string')
+      .join('');
+  return screen.root
+    .findAll((node) => typeof node.type === 'string' && node.props.accessible === true)
+    .filter(
+      (node) => !node.props.accessibilityRole || !(node.props.accessibilityLabel || textOf(node)),
+    )
+    .map((node) => String(node.props.testID));
+}
+
+describe.each([
+  ['de', deStrings],
+  ['zh', zhStrings],
+])('the controls in %s', (localeinfo, strings) => {
+  it('each have a role and a name from the string tables or their text', async () => {
+    await open('1001', localeinfo);
+    expect(silentControls()).toEqual([]);
+    for (const name of [strings.str_next_tab, strings.sun]) {
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+    }
+    expect(screen.getAllByRole('button', { name: strings.str_more_info }).length).toBeGreaterThan(
+      0,
+    );
+    // The sort order outlives the screen, so either label may come first.
+    const labels = [strings.str_sorted_ascending, strings.str_sorted_descending];
+    const sortLabel = () => screen.getByTestId('storeSchedule.sort').props.accessibilityLabel;
+    const before = sortLabel();
+    expect(labels).toContain(before);
+    fireEvent.press(screen.getByRole('button', { name: before }));
+    expect(sortLabel()).toBe(labels.find((label) => label !== before));
+
+    const week = screen.getByRole('button', { name: /\(Week \d+\)$/ });
+    fireEvent.press(week);
+    expect(screen.getByRole('button', { name: strings.str_close_list })).toBeTruthy();
+    expect(silentControls()).toEqual([]);
+    const chosen = screen.getAllByRole('button', { selected: true, name: /\(Week \d+\)$/ });
+    expect(chosen.map((option) => option.props.accessibilityLabel)).toEqual([
+      week.props.accessibilityLabel,
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: strings.str_close_list }));
+
+    for (const [tab, view] of [
+      [1, 'mySchedule'],
+      [2, 'actualHours'],
+      [3, 'entitlement'],
+    ] as const) {
+      fireEvent.press(screen.getByTestId(`schedule.tabs.tab_${tab}`));
+      await waitFor(() => expect(screen.getByTestId(view)).toBeTruthy());
+      expect(silentControls()).toEqual([]);
+    }
+    expect(screen.getAllByRole('button', { name: strings.str_more_info }).length).toBeGreaterThan(
+      0,
+    );
+  });
 });
 
 describe('ViewBoundary', () => {

@@ -21,6 +21,7 @@ import { TabBarComponent, type TabBarHandle } from '../components/TabBarComponen
 import type { LocalisedStrings } from '../localisation';
 import { localText } from '../localisation';
 import { LookProvider, useLook } from '../style/look';
+import { dayRowLayout } from './dayRow';
 import { HorizontalMenu, type MenuItem } from './HorizontalMenu';
 import { ActualHours, Entitlement } from './HoursViews';
 import { ScheduleScreenModel, type ScheduleState, TAB_BAR_HEIGHT, type TabItem } from './loading';
@@ -77,12 +78,7 @@ const messageOf = (state: ScheduleState) => ({
   messageCode: state.data.messageCode,
 });
 
-const MENU_LOOK = {
-  paddingItemTop: 8,
-  paddingItemBottom: 8,
-  paddingItemLeft: 12,
-  paddingItemRight: 13,
-};
+const MENU_LOOK = { paddingItemTop: 8, paddingItemBottom: 8 };
 
 type HeaderColours = Pick<ScheduleProps, (typeof HEADER_COLOUR_KEYS)[number]>;
 
@@ -95,6 +91,10 @@ const ScheduleTabBar = memo(function ScheduleTabBar({
   const tabs = useModelState(model, model.tabItems);
   useModelState(model, firstTabPending);
   const look = useLook();
+  const [arrowLabels] = useState(() => ({
+    previous: localText(model.strings, 'str_previous_tab'),
+    next: localText(model.strings, 'str_next_tab'),
+  }));
   useEffect(() => {
     model.afterDraw();
   });
@@ -112,6 +112,7 @@ const ScheduleTabBar = memo(function ScheduleTabBar({
           ref={tabBarRef}
           data={tabs}
           onPress={model.onPressMenusSchedule}
+          arrowLabels={arrowLabels}
           {...colours}
           testID="schedule.tabs"
         />
@@ -145,6 +146,8 @@ const WeekChooser = memo(function WeekChooser({ model }: PartProps) {
           renderRow={modalDropdownRow}
           style={styles.chooserButton}
           textStyle={[styles.chooserText, { fontSize: platformSize(15) }]}
+          numberOfLines={2}
+          closeLabel={model.strings.str_close_list}
           dropdownWidth={300}
           dropdownMaxHeight={500}
           testID="schedule.week"
@@ -158,23 +161,43 @@ const WeekChooser = memo(function WeekChooser({ model }: PartProps) {
   );
 });
 
+/** The seven days; on a screen narrower than their row they narrow or scroll, never cut. */
 const DayMenu = memo(function DayMenu({ model }: PartProps) {
   const selectedDay = useModelState(model, selectedDayOf);
   const items = useMemo(() => dayMenuItems(model.strings), [model]);
+  const [room, setRoom] = useState(0);
+  const [fixedWidth, setFixedWidth] = useState(0);
+  const row = dayRowLayout(room, fixedWidth);
+  const spacing = row.paddingLeft + row.paddingRight;
+  const look = useMemo(
+    () => ({ ...MENU_LOOK, paddingItemLeft: row.paddingLeft, paddingItemRight: row.paddingRight }),
+    [row.paddingLeft, row.paddingRight],
+  );
+  const onRoom = useCallback(
+    (event: LayoutChangeEvent) => setRoom(event.nativeEvent.layout.width),
+    [],
+  );
+  const onButtonsWidth = useCallback(
+    (width: number) => setFixedWidth(Math.round(width - items.length * spacing)),
+    [items.length, spacing],
+  );
   return (
-    <View style={styles.dayMenu}>
-      <HorizontalMenu
-        items={items}
-        onPress={model.setweekDaysTab}
-        selectedMenu={items[selectedDay]?.text}
-        upperCase={false}
-        selected={{ style: styles.selectedDay, textStyle: styles.selectedDayText }}
-        look={MENU_LOOK}
-        paddingListEnd={0}
-        fontSize={14}
-        fontWeight="normal"
-        testID="schedule.days"
-      />
+    <View onLayout={onRoom}>
+      <View style={[styles.dayMenu, { width: row.width }]}>
+        <HorizontalMenu
+          items={items}
+          onPress={model.setweekDaysTab}
+          selectedMenu={items[selectedDay]?.text}
+          upperCase={false}
+          selected={{ style: styles.selectedDay, textStyle: styles.selectedDayText }}
+          look={look}
+          paddingListEnd={0}
+          fontSize={14}
+          fontWeight="normal"
+          onContentSizeChange={onButtonsWidth}
+          testID="schedule.days"
+        />
+      </View>
     </View>
   );
 });
@@ -461,7 +484,7 @@ const styles = StyleSheet.create({
   weekRowText: { fontSize: 14, color: scheduleColours.text, flexShrink: 1 },
   hidden: { opacity: 0 },
   thinLine: { height: StyleSheet.hairlineWidth, opacity: 0.4 },
-  dayMenu: { width: 370, height: 40, alignSelf: 'center', marginVertical: 8 },
+  dayMenu: { maxWidth: '100%', height: 40, alignSelf: 'center', marginVertical: 8 },
   selectedDay: { backgroundColor: scheduleColours.dayButtonBorder },
   selectedDayText: { color: scheduleColours.selectedDayText },
   header: { paddingHorizontal: 10, paddingVertical: 8 },

@@ -84,11 +84,19 @@ interface RowProps {
   /** The entry whose popover is open in this row, or -1. */
   openEntry: number;
   newText: string | undefined;
+  infoLabel: string | undefined;
   bubbles: BubbleActions;
   testID: string;
 }
 
-const StoreRow = memo(function StoreRow({ row, openEntry, newText, bubbles, testID }: RowProps) {
+const StoreRow = memo(function StoreRow({
+  row,
+  openEntry,
+  newText,
+  infoLabel,
+  bubbles,
+  testID,
+}: RowProps) {
   const colour = useLook().themeColor;
   const size = { fontSize: platformSize(16) };
   return (
@@ -106,6 +114,7 @@ const StoreRow = memo(function StoreRow({ row, openEntry, newText, bubbles, test
         variant="store"
         openEntry={openEntry}
         newText={newText}
+        infoLabel={infoLabel}
         bubbles={bubbles}
         style={styles.shiftCell}
         testID={testID}
@@ -142,7 +151,9 @@ function StoreScheduleTable(props: StoreScheduleProps) {
             style={styles.sort}
             hitSlop={8}
             accessibilityRole="button"
-            accessibilityLabel={ascending ? 'Sorted ascending' : 'Sorted descending'}
+            accessibilityLabel={
+              ascending ? strings.str_sorted_ascending : strings.str_sorted_descending
+            }
             testID={`${testID}.sort`}
           >
             <FontAwesome name={ascending ? 'arrow-up' : 'arrow-down'} size={13} color={colour} />
@@ -160,6 +171,7 @@ function StoreScheduleTable(props: StoreScheduleProps) {
           row={row}
           openEntry={openEntryOf(row, bubbles.isOpen)}
           newText={strings.str_new}
+          infoLabel={strings.str_more_info}
           bubbles={bubbles.actions}
           testID={`${testID}.row_${row.key}`}
         />

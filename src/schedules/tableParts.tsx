@@ -96,6 +96,8 @@ interface EntryProps {
   /** Store table: a blank before the break; my schedule: no break text for own-store shifts. */
   variant: 'store' | 'my';
   newText: string | undefined;
+  /** What screen readers say for an entry's info icon. */
+  infoLabel: string | undefined;
   bubbleOpen: boolean;
   bubbleKey: string;
   bubbles: BubbleActions;
@@ -107,6 +109,7 @@ const CellEntryLine = memo(function CellEntryLine({
   entry,
   variant,
   newText,
+  infoLabel,
   bubbleOpen,
   bubbleKey,
   bubbles,
@@ -148,6 +151,7 @@ const CellEntryLine = memo(function CellEntryLine({
       {entry.isToolTipNeeded ? (
         <InfoBubble
           text={entry.popText}
+          label={infoLabel}
           visible={bubbleOpen}
           onPress={() => bubbles.show(bubbleKey)}
           onClose={bubbles.close}
@@ -180,6 +184,7 @@ interface ShiftCellProps {
   /** The entry whose popover is open, or -1. */
   openEntry: number;
   newText: string | undefined;
+  infoLabel: string | undefined;
   bubbles: BubbleActions;
   style: StyleProp<ViewStyle>;
   /** The row's test id. */
