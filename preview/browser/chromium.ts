@@ -1,6 +1,6 @@
 // Which Chromium the browser suites drive: CHROMIUM_PATH, else chromium on PATH, else the headless
 // Chromium packed inside the @sparticuz/chromium package, unpacked once into node_modules/.cache.
-import { execFileSync, spawn } from 'node:child_process';
+import { execFile, execFileSync } from 'node:child_process';
 import {
   createReadStream,
   createWriteStream,
@@ -11,9 +11,10 @@ import {
   rmSync,
   writeFileSync,
 } from 'node:fs';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import { pipeline } from 'node:stream/promises';
 import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
 import { createBrotliDecompress } from 'node:zlib';
 
 export interface BrowserBinary {
@@ -21,6 +22,8 @@ export interface BrowserBinary {
   /** Environment the browser needs beyond ours, for the packaged one. */
   env?: Record<string, string>;
 }
+
+const run = promisify(execFile);
 
 const PACKAGE_DIR = fileURLToPath(
   new URL('../../node_modules/@sparticuz/chromium', import.meta.url),
@@ -54,17 +57,12 @@ async function unbrotli(source: string, target: string): Promise<void> {
   );
 }
 
+// Unpacked to a file first: tar stops reading at the archive's end, before the stream is done.
 async function untar(source: string, folder: string): Promise<void> {
-  const tar = spawn('tar', ['-x', '--no-same-owner', '-C', folder], {
-    stdio: ['pipe', 'ignore', 'inherit'],
-  });
-  const exited = new Promise<number | null>((resolve, reject) => {
-    tar.once('error', reject);
-    tar.once('close', resolve);
-  });
-  await pipeline(createReadStream(source), createBrotliDecompress(), tar.stdin);
-  const code = await exited;
-  if (code !== 0) throw new Error(`tar could not unpack ${source} (exit ${String(code)})`);
+  const archive = join(folder, basename(source, '.br'));
+  await unbrotli(source, archive);
+  await run('tar', ['-x', '--no-same-owner', '-f', archive, '-C', folder]);
+  rmSync(archive);
 }
 
 // The system's fonts where it has them, and the package's Open Sans on a machine without any.
@@ -90,11 +88,16 @@ async function unpacked(): Promise<string> {
   rmSync(staging, { recursive: true, force: true });
   mkdirSync(staging, { recursive: true });
   const bin = join(PACKAGE_DIR, 'bin');
-  await Promise.all([
-    unbrotli(join(bin, 'chromium.br'), join(staging, 'chromium')),
-    untar(join(bin, 'al2023.tar.br'), staging),
-    untar(join(bin, 'fonts.tar.br'), staging),
-  ]);
+  try {
+    await Promise.all([
+      unbrotli(join(bin, 'chromium.br'), join(staging, 'chromium')),
+      untar(join(bin, 'al2023.tar.br'), staging),
+      untar(join(bin, 'fonts.tar.br'), staging),
+    ]);
+  } catch (error) {
+    rmSync(staging, { recursive: true, force: true });
+    throw error;
+  }
   writeFileSync(join(staging, 'fonts.conf'), fontConfig(folder));
   try {
     renameSync(staging, folder);
