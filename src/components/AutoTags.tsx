@@ -2,6 +2,7 @@ import React, { type ReactElement, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isIOS } from '../app/hostPlatform';
+import { palette } from '../style/palette';
 import { AutocompleteInput, type AutocompleteInputProps } from './AutocompleteInput';
 
 export interface TagItem {
@@ -94,13 +95,13 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-start',
   },
   rowOver: { zIndex: 1 },
-  field: { backgroundColor: '#efeaea' },
+  field: { backgroundColor: palette.tagField },
   inputContainer: {
     borderWidth: 0,
     borderRadius: 0,
     height: 40,
     width: 300,
-    backgroundColor: '#efeaea',
+    backgroundColor: palette.tagField,
   },
   container: { minWidth: 200, maxWidth: 300 },
   listContainer: { backgroundColor: 'transparent' },

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { isIOS } from '../app/hostPlatform';
+import { palette } from '../style/palette';
 
 export interface AutocompleteInputProps<Row> extends Omit<TextInputProps, 'style'> {
   data?: readonly Row[];
@@ -60,12 +61,12 @@ export function AutocompleteInput<Row>({
   );
 }
 
-const border = { borderWidth: 1, borderColor: '#b9b9b9', borderRadius: 1 };
+const border = { borderWidth: 1, borderColor: palette.inputBorder, borderRadius: 1 };
 
 const styles = StyleSheet.create({
   inputContainer: border,
-  input: { backgroundColor: '#fff', height: 40, paddingHorizontal: 6 },
-  list: { ...border, backgroundColor: '#fff', borderTopWidth: 0 },
+  input: { backgroundColor: palette.white, height: 40, paddingHorizontal: 6 },
+  list: { ...border, backgroundColor: palette.white, borderTopWidth: 0 },
 });
 
 const androidStyles = StyleSheet.create({

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, type TextStyle } from 'react-native';
 
+import { palette } from '../style/palette';
 import { MaterialIcons } from './icons';
 
 interface Props {
@@ -20,7 +21,7 @@ export function CheckBox({
   checked,
   title,
   onPress,
-  color = '#3d4551',
+  color = palette.dropdownText,
   size = 20,
   textStyle,
   testID,
@@ -45,5 +46,5 @@ export function CheckBox({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  title: { marginLeft: 6, fontSize: 14, fontWeight: 'normal', color: '#000000', flexShrink: 1 },
+  title: { marginLeft: 6, fontSize: 14, fontWeight: 'normal', color: palette.black, flexShrink: 1 },
 });

@@ -11,6 +11,7 @@ import {
 import DateTimePicker, { type DateType, useDefaultStyles } from 'react-native-ui-datepicker';
 
 import { moment } from '../app/dates';
+import { palette } from '../style/palette';
 import { PopupDialog } from './PopupDialog';
 
 interface Props {
@@ -91,7 +92,7 @@ export function DateField({
           styles={{
             ...defaultStyles,
             selected: { backgroundColor: accentColor, borderRadius: 20 },
-            selected_label: { color: '#ffffff' },
+            selected_label: { color: palette.white },
           }}
         />
         <View style={styles.buttons}>
@@ -113,6 +114,6 @@ const styles = StyleSheet.create({
   card: { width: '90%', maxWidth: 400, padding: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
   button: { minHeight: 44, minWidth: 64, paddingHorizontal: 12, justifyContent: 'center' },
-  cancel: { color: '#999999', fontSize: 15, textAlign: 'center' },
+  cancel: { color: palette.dateCancel, fontSize: 15, textAlign: 'center' },
   confirm: { fontSize: 15, fontWeight: 'bold', textAlign: 'center' },
 });

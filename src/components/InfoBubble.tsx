@@ -1,6 +1,7 @@
 import React, { memo, useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { palette } from '../style/palette';
 import { FontAwesome } from './icons';
 import { type AnchorFrame, Popover } from './Popover';
 
@@ -55,7 +56,7 @@ export const InfoBubble = memo(function InfoBubble({
         accessibilityLabel={label}
         testID={testID}
       >
-        <FontAwesome name="info-circle" size={13} color="#4a4a4a" style={styles.icon} />
+        <FontAwesome name="info-circle" size={13} color={palette.iconGrey} style={styles.icon} />
       </Pressable>
       <Popover
         visible={visible}
@@ -94,6 +95,6 @@ const styles = StyleSheet.create({
   touch: { alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.4 },
   icon: { width: 13, height: 13, opacity: 0.7, textAlign: 'center' },
-  box: { backgroundColor: '#ffffff', borderRadius: 5 },
-  text: { color: '#000000' },
+  box: { backgroundColor: palette.white, borderRadius: 5 },
+  text: { color: palette.black },
 });

@@ -1,6 +1,8 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { palette } from '../style/palette';
+
 interface Props {
   label: string;
   value: string;
@@ -21,7 +23,7 @@ export function MaterialTextField({
   label,
   value,
   onChangeText,
-  tintColor = '#2196f3',
+  tintColor = palette.fieldTint,
   editable = true,
   multiline = false,
   error,
@@ -30,7 +32,7 @@ export function MaterialTextField({
   testID,
 }: Props) {
   const [focused, setFocused] = useState(false);
-  const accent = error ? '#d50000' : focused ? tintColor : '#9e9e9e';
+  const accent = error ? palette.fieldError : focused ? tintColor : palette.fieldIdle;
   return (
     <View style={styles.container}>
       <Text style={[styles.label, { fontSize: labelFontSize, color: accent }]}>{label}</Text>
@@ -58,6 +60,6 @@ export function MaterialTextField({
 const styles = StyleSheet.create({
   container: { marginVertical: 6 },
   label: { marginBottom: 2 },
-  input: { borderBottomWidth: 1, paddingVertical: 4, paddingHorizontal: 0, color: '#000' },
-  error: { color: '#d50000', fontSize: 12, marginTop: 2 },
+  input: { borderBottomWidth: 1, paddingVertical: 4, paddingHorizontal: 0, color: palette.black },
+  error: { color: palette.fieldError, fontSize: 12, marginTop: 2 },
 });

@@ -12,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { palette } from '../style/palette';
 import type { AnchorFrame } from './Popover';
 
 interface Props {
@@ -131,12 +132,12 @@ export function ModalDropdown({
 const styles = StyleSheet.create({
   list: {
     position: 'absolute',
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#c8c8c8',
+    borderColor: palette.dropdownFrame,
     borderRadius: 2,
     elevation: 4,
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

@@ -8,6 +8,8 @@ import {
   View,
 } from 'react-native';
 
+import { palette } from '../style/palette';
+
 export interface AnchorFrame {
   x: number;
   y: number;
@@ -80,7 +82,7 @@ export function Popover({ visible, anchor, onRequestClose, children, testID }: P
 }
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1, backgroundColor: 'rgba(0,0,0,0.2)' },
+  overlay: { flex: 1, backgroundColor: palette.popoverLayer },
   bubble: { position: 'absolute', maxWidth: 300 },
   arrow: {
     width: 0,
@@ -90,6 +92,6 @@ const styles = StyleSheet.create({
     borderLeftColor: 'transparent',
     borderRightColor: 'transparent',
   },
-  arrowUp: { borderBottomWidth: ARROW_HEIGHT, borderBottomColor: '#ffffff' },
-  arrowDown: { borderTopWidth: ARROW_HEIGHT, borderTopColor: '#ffffff' },
+  arrowUp: { borderBottomWidth: ARROW_HEIGHT, borderBottomColor: palette.white },
+  arrowDown: { borderTopWidth: ARROW_HEIGHT, borderTopColor: palette.white },
 });

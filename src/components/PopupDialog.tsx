@@ -1,6 +1,8 @@
 import React, { type ReactNode } from 'react';
 import { Modal, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { palette } from '../style/palette';
+
 interface Props {
   visible: boolean;
   /** A tap outside the dialog or the back button. */
@@ -48,12 +50,12 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: palette.dialogLayer,
   },
   card: {
     width: '86%',
     maxWidth: 420,
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderRadius: 8,
     overflow: 'hidden',
   },

@@ -1,6 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { palette } from '../style/palette';
+
 interface Props {
   /** Button texts, top to bottom. */
   options: readonly string[];
@@ -50,5 +52,5 @@ const styles = StyleSheet.create({
     marginRight: 10,
   },
   dot: { width: 10, height: 10, borderRadius: 5 },
-  label: { fontSize: 15, color: '#000' },
+  label: { fontSize: 15, color: palette.black },
 });

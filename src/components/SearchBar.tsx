@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { palette } from '../style/palette';
 import { Ionicons } from './icons';
 
 interface Props {
@@ -15,12 +16,12 @@ export function SearchBar({ value, onChangeText, placeholder, testID = 'search' 
   return (
     <View style={styles.bar}>
       <View style={styles.field}>
-        <Ionicons name="search" size={16} color="#8e8e93" />
+        <Ionicons name="search" size={16} color={palette.searchIcon} />
         <TextInput
           value={value}
           onChangeText={onChangeText}
           placeholder={placeholder}
-          placeholderTextColor="#8e8e93"
+          placeholderTextColor={palette.searchIcon}
           autoCorrect={false}
           autoCapitalize="none"
           returnKeyType="search"
@@ -36,7 +37,7 @@ export function SearchBar({ value, onChangeText, placeholder, testID = 'search' 
             accessibilityLabel="Clear"
             testID={`${testID}.clear`}
           >
-            <Ionicons name="close-circle" size={16} color="#8e8e93" />
+            <Ionicons name="close-circle" size={16} color={palette.searchIcon} />
           </Pressable>
         ) : null}
       </View>
@@ -45,14 +46,14 @@ export function SearchBar({ value, onChangeText, placeholder, testID = 'search' 
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#f4f4f6', paddingHorizontal: 8, paddingVertical: 6 },
+  bar: { backgroundColor: palette.searchBand, paddingHorizontal: 8, paddingVertical: 6 },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderRadius: 18,
     paddingHorizontal: 10,
     height: 36,
   },
-  input: { flex: 1, marginHorizontal: 6, fontSize: 15, paddingVertical: 0, color: '#000000' },
+  input: { flex: 1, marginHorizontal: 6, fontSize: 15, paddingVertical: 0, color: palette.black },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { palette } from '../style/palette';
 import { emailKeyboard } from './emailKeyboard';
 import { Ionicons } from './icons';
 
@@ -29,7 +30,7 @@ export function TagInput({
   onChangeTags,
   labelExtractor = (tag) => tag,
   tagColor,
-  tagTextColor = '#ffffff',
+  tagTextColor = palette.white,
   placeholder,
   email = false,
   fontSize = 14,
@@ -93,5 +94,5 @@ const styles = StyleSheet.create({
     marginBottom: 6,
   },
   chipText: { fontSize: 13, marginRight: 4, flexShrink: 1 },
-  field: { flexGrow: 1, minWidth: 140, minHeight: 36, paddingVertical: 4, color: '#000000' },
+  field: { flexGrow: 1, minWidth: 140, minHeight: 36, paddingVertical: 4, color: palette.black },
 });

@@ -48,4 +48,21 @@ export const palette = {
   /** The details screens' busy layers: the newest darker, the older ones grey. */
   detailsBusyLayer: 'rgba(0,0,0,0.5)',
   olderBusyLayer: 'rgba(128,128,128,0.4)',
+  /** Shared controls: a text field's focus tint, error and resting underline. */
+  fieldTint: '#2196f3',
+  fieldError: '#d50000',
+  fieldIdle: '#9e9e9e',
+  /** The dimmed screen under a dialog, and the lighter one under a popover. */
+  dialogLayer: 'rgba(0,0,0,0.4)',
+  popoverLayer: 'rgba(0,0,0,0.2)',
+  /** Frames of an autocomplete input and a drop-down's list. */
+  inputBorder: '#b9b9b9',
+  dropdownFrame: '#c8c8c8',
+  /** The field under chosen tags. */
+  tagField: '#efeaea',
+  /** A date picker's cancel caption. */
+  dateCancel: '#999999',
+  /** A search bar's band, and its icons and placeholder. */
+  searchBand: '#f4f4f6',
+  searchIcon: '#8e8e93',
 } as const;
