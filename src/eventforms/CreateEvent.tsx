@@ -8,6 +8,7 @@ import { selectLocalisedStrings } from '../localisation';
 import { LookProvider, makeLook } from '../style/look';
 import {
   applyFirstType,
+  BubbleCatcher,
   CreateEventAttendees,
   type CreateEventBlocks,
   createEventBlocks,
@@ -16,6 +17,7 @@ import {
   EventTypeTabs,
   NoEventType,
   useCreateEventSections,
+  useLayoutWidth,
 } from './createEventBlocks';
 import type { TypeTab } from './eventTypes';
 
@@ -43,6 +45,7 @@ export function CreateEvent(props: CreateEventProps) {
 function CreateEventForm({ blocks }: { blocks: CreateEventBlocks }) {
   const bar = useRef<TabBarHandle<TypeTab>>(null);
   const sections = useCreateEventSections(blocks);
+  const width = useLayoutWidth(blocks);
   useEffect(() => {
     const { lifetime } = blocks.model;
     lifetime.begin();
@@ -54,7 +57,11 @@ function CreateEventForm({ blocks }: { blocks: CreateEventBlocks }) {
     };
   }, [blocks]);
   return (
-    <View style={styles.screen} testID="createevent">
+    <View
+      style={styles.screen}
+      onLayout={(event) => blocks.popup.onLayout(event.nativeEvent.layout)}
+      testID="createevent"
+    >
       {sections.typeTabs ? <EventTypeTabs blocks={blocks} barRef={bar} /> : null}
       <ScrollView
         contentContainerStyle={styles.form}
@@ -62,9 +69,10 @@ function CreateEventForm({ blocks }: { blocks: CreateEventBlocks }) {
         testID="createevent.form"
       >
         {sections.attendees ? <CreateEventAttendees blocks={blocks} /> : null}
-        <CreateEventTypeSections blocks={blocks} sections={sections} />
+        <CreateEventTypeSections blocks={blocks} sections={sections} layoutWidth={width} />
       </ScrollView>
-      <CreateEventDialogs blocks={blocks} />
+      <BubbleCatcher blocks={blocks} />
+      <CreateEventDialogs blocks={blocks} layoutWidth={width} />
     </View>
   );
 }

@@ -56,7 +56,7 @@ export function EmailInviteDialog<S extends AttendeeState>({
       onDismiss={controller.closeEmailDialog}
       dismissOnBackdrop={settings.closeOnOutsideTouch}
       animationType="slide"
-      overlayStyle={[styles.overlay, { paddingLeft: width / 18 }]}
+      overlayStyle={styles.overlay}
       style={[styles.card, { width, maxWidth: width }]}
       testID={testID}
     >
@@ -87,7 +87,8 @@ export function EmailInviteDialog<S extends AttendeeState>({
 }
 
 const styles = StyleSheet.create({
-  overlay: { justifyContent: 'flex-start', alignItems: 'flex-start', paddingTop: 30 },
+  // Centred, 90 % wide: 5 % of the width stays free on the left.
+  overlay: { justifyContent: 'flex-start', paddingTop: 30 },
   card: { borderRadius: 8 },
   body: { padding: 12 },
   note: { fontStyle: 'italic', fontSize: 12, color: '#000000', marginVertical: 8 },

@@ -70,42 +70,46 @@ export function InviteeNotifyOptions<S extends NotifyBlockState>({
       </BlockRow>
       {open && showNotifyRow ? (
         <View style={[styles.row, { minHeight: notify.ispopupNotifyVisible ? 80 : 40 }]}>
-          <CheckBox
-            checked={notify.shouldNotify}
-            title={strings.EventNotifyBeforeText}
-            onPress={(current) => update({ shouldNotify: !current })}
-            color={look.themeColor}
-            testID={`${testID}.box`}
-          />
-          <View style={styles.choice}>
-            <ModalDropdown
-              options={durations}
-              defaultValue={notify.timeDuration}
-              onSelect={(_index, text) => update({ timeDuration: text })}
-              textStyle={dropdownText}
-              style={styles.duration}
-              dropdownWidth={60}
-              dropdownMaxHeight={240}
-              testID={`${testID}.duration`}
+          <View style={styles.line}>
+            <CheckBox
+              checked={notify.shouldNotify}
+              title={strings.EventNotifyBeforeText}
+              onPress={(current) => update({ shouldNotify: !current })}
+              color={look.themeColor}
+              testID={`${testID}.box`}
             />
-            <SortDown />
+            <View style={styles.choices}>
+              <View style={styles.choice}>
+                <ModalDropdown
+                  options={durations}
+                  defaultValue={notify.timeDuration}
+                  onSelect={(_index, text) => update({ timeDuration: text })}
+                  textStyle={dropdownText}
+                  style={styles.duration}
+                  dropdownWidth={60}
+                  dropdownMaxHeight={240}
+                  testID={`${testID}.duration`}
+                />
+                <SortDown />
+              </View>
+              <View style={styles.choice}>
+                <ModalDropdown
+                  options={notifyUnits(strings)}
+                  defaultValue={notify.timeUnit}
+                  onSelect={(_index, unit) => update(unitChange(unit, strings))}
+                  textStyle={dropdownText}
+                  style={{ width: isIOS() ? 75 : 85 }}
+                  dropdownWidth={isIOS() ? 95 : 105}
+                  testID={`${testID}.unit`}
+                />
+                <SortDown />
+              </View>
+              <InfoIcon
+                onPress={() => update({ ispopupNotifyVisible: true })}
+                testID={`${testID}.info`}
+              />
+            </View>
           </View>
-          <View style={styles.choice}>
-            <ModalDropdown
-              options={notifyUnits(strings)}
-              defaultValue={notify.timeUnit}
-              onSelect={(_index, unit) => update(unitChange(unit, strings))}
-              textStyle={dropdownText}
-              style={{ width: isIOS() ? 75 : 85 }}
-              dropdownWidth={isIOS() ? 95 : 105}
-              testID={`${testID}.unit`}
-            />
-            <SortDown />
-          </View>
-          <InfoIcon
-            onPress={() => update({ ispopupNotifyVisible: true })}
-            testID={`${testID}.info`}
-          />
           {notify.ispopupNotifyVisible ? (
             <FormBubble
               text={strings.EventNotifyPopoverText}
@@ -121,13 +125,19 @@ export function InviteeNotifyOptions<S extends NotifyBlockState>({
 
 const styles = StyleSheet.create({
   row: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    flexWrap: 'wrap',
-    paddingTop: 10,
+    justifyContent: 'center',
+    paddingVertical: 6,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.rowLine,
   },
+  line: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    rowGap: 6,
+  },
+  choices: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
   choice: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
   duration: { width: 42 },
 });

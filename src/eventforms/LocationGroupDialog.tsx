@@ -29,6 +29,8 @@ interface Props<S extends LocationGroupState> {
   controller: LocationGroupController<S>;
   strings: LocalisedStrings;
   layoutWidth?: number;
+  /** Every close ends here; the form's shared pop-up step where there is one. */
+  onDismiss?: () => void;
   testID?: string;
 }
 
@@ -47,6 +49,7 @@ export function LocationGroupDialog<S extends LocationGroupState>({
   controller,
   strings,
   layoutWidth,
+  onDismiss,
   testID = 'eventform.groups',
 }: Props<S>) {
   const look = useLook();
@@ -56,9 +59,9 @@ export function LocationGroupDialog<S extends LocationGroupState>({
   return (
     <PopupDialog
       visible={dialog.visible}
-      onDismiss={controller.dismissed}
+      onDismiss={onDismiss ?? controller.dismissed}
       dismissOnBackdrop={false}
-      overlayStyle={[styles.overlay, { paddingLeft: width / 18 }]}
+      overlayStyle={styles.overlay}
       style={[styles.card, { width, maxWidth: width }]}
       testID={testID}
     >
@@ -73,7 +76,12 @@ export function LocationGroupDialog<S extends LocationGroupState>({
           <View style={styles.centre}>
             <Text style={styles.none}>{strings.str_no_location_group}</Text>
           </View>
-          <Buttons controller={controller} strings={strings} testID={testID} />
+          <Buttons
+            controller={controller}
+            strings={strings}
+            buttonWidth={width / 3}
+            testID={testID}
+          />
         </>
       ) : (
         <>
@@ -89,6 +97,7 @@ export function LocationGroupDialog<S extends LocationGroupState>({
             controller={controller}
             strings={strings}
             canSelect={dialog.selected !== undefined}
+            buttonWidth={width / 3}
             testID={testID}
           />
         </>
@@ -198,12 +207,14 @@ function Buttons<S extends LocationGroupState>({
   controller,
   strings,
   canSelect,
+  buttonWidth,
   testID,
 }: {
   controller: LocationGroupController<S>;
   strings: LocalisedStrings;
   /** Absent: there is nothing to select, so no Select button. */
   canSelect?: boolean;
+  buttonWidth: number;
   testID: string;
 }) {
   const look = useLook();
@@ -214,7 +225,7 @@ function Buttons<S extends LocationGroupState>({
           caption={look.brandCase(strings.str_select)}
           onPress={controller.OnSelectLocationGroup}
           color={look.themeColor}
-          widthShare={0.3}
+          width={buttonWidth}
           opacity={canSelect ? 0.9 : 0.2}
           disabled={!canSelect}
           testID={`${testID}.select`}
@@ -224,7 +235,7 @@ function Buttons<S extends LocationGroupState>({
         caption={look.brandCase(strings.str_cancel)}
         onPress={controller.OnCancelLocationGroup}
         color={canSelect === undefined ? look.themeColor : palette.darkGrey}
-        widthShare={0.3}
+        width={buttonWidth}
         testID={`${testID}.cancel`}
       />
     </View>
@@ -232,7 +243,8 @@ function Buttons<S extends LocationGroupState>({
 }
 
 const styles = StyleSheet.create({
-  overlay: { justifyContent: 'flex-start', alignItems: 'flex-start', paddingTop: 20 },
+  // Centred, 90 % wide: 5 % of the width stays free on the left.
+  overlay: { justifyContent: 'flex-start', paddingTop: 20 },
   card: { height: 500, maxHeight: '95%', borderRadius: 8 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   wait: { marginTop: 12, fontSize: 15, color: '#000000' },

@@ -123,14 +123,14 @@ export function RsvpLimitRow<S extends RsvpLimitState>({
             testID={`${testID}.info`}
           />
         </View>
-        {bubble ? (
-          <FormBubble
-            text={strings.str_rsvp_limit_popup_msg}
-            width={(layoutWidth ?? window.width) * 0.9}
-            testID={`${testID}.bubble`}
-          />
-        ) : null}
       </BlockRow>
+      {bubble ? (
+        <FormBubble
+          text={strings.str_rsvp_limit_popup_msg}
+          width={(layoutWidth ?? window.width) * 0.9}
+          testID={`${testID}.bubble`}
+        />
+      ) : null}
       {on ? (
         <View style={styles.fieldRow}>
           <TextInput

@@ -128,8 +128,8 @@ interface PillProps {
   caption: string;
   onPress: () => void;
   color: string;
-  /** The button's share of the window's width; absent, it fits its caption. */
-  widthShare?: number;
+  /** Absent, the button fits its caption. */
+  width?: number;
   opacity?: number;
   disabled?: boolean;
   testID?: string;
@@ -140,7 +140,7 @@ export function PillButton({
   caption,
   onPress,
   color,
-  widthShare,
+  width,
   opacity,
   disabled,
   testID,
@@ -155,7 +155,7 @@ export function PillButton({
       style={[
         styles.pill,
         { backgroundColor: color, height: window.height / 20, opacity },
-        widthShare === undefined ? styles.pillFit : { width: window.width * widthShare },
+        width === undefined ? styles.pillFit : { width },
       ]}
       testID={testID}
     >
@@ -198,7 +198,7 @@ const styles = StyleSheet.create({
   bullet: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 2 },
   bulletText: { flex: 1, fontSize: 14, color: '#000000' },
   info: { width: 20, height: 20, marginLeft: 8 },
-  bubble: { position: 'absolute', left: 0, top: 40, borderRadius: 10, padding: 8, zIndex: 2 },
+  bubble: { borderRadius: 10, padding: 8, marginVertical: 4 },
   bubbleText: { color: palette.white, fontSize: 13 },
   dialogTitle: { height: 50, justifyContent: 'center', paddingHorizontal: 12 },
   dialogTitleText: { color: palette.white, fontSize: 18, fontWeight: 'bold', textAlign: 'center' },

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import type { CustomEventType } from '../app/launch';
@@ -46,5 +46,17 @@ describe('CreateEvent with its types', () => {
     expect(screen.getByTestId('eventform.types')).toBeTruthy();
     expect(screen.getByTestId('eventform.rsvpSettings')).toBeTruthy();
     expect(screen.queryByTestId('eventform.attendees')).toBeNull();
+  });
+
+  it('opens both info bubbles from either icon and closes them on the next tap', () => {
+    const limited = type('2', 'U', JSON.stringify({ allow_rsvp_limit: 1 }));
+    render(<CreateEvent customEventList={[limited]} localeinfo="en" />);
+    fireEvent.press(screen.getByTestId('eventform.notify.header'));
+    fireEvent.press(screen.getByTestId('eventform.rsvpLimit.info'));
+    expect(screen.getByTestId('eventform.notify.bubble')).toBeTruthy();
+    expect(screen.getByTestId('eventform.rsvpLimit.bubble')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('eventform.bubbleCatcher'));
+    expect(screen.queryByTestId('eventform.notify.bubble')).toBeNull();
+    expect(screen.queryByTestId('eventform.rsvpLimit.bubble')).toBeNull();
   });
 });

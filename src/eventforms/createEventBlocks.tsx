@@ -1,5 +1,5 @@
 import React, { type Ref } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { CreateEventProps } from '../app/dispatch';
 import type { ScreenLifetime } from '../app/lifetime';
@@ -25,8 +25,13 @@ import {
   type TypeTab,
   visibleSections,
 } from './eventTypes';
+import { FormPopupController, layoutWidth } from './formPopup';
 import { InviteeNotifyOptions } from './InviteeNotifyOptions';
-import { chosenLocationGroup, LocationGroupController } from './locationGroupController';
+import {
+  chosenLocationGroup,
+  LocationGroupController,
+  restoreLocationGroup,
+} from './locationGroupController';
 import { LocationGroupDialog } from './LocationGroupDialog';
 import { RsvpLimitRow, RsvpSettingsRow } from './RsvpSettingsRow';
 
@@ -40,6 +45,7 @@ export interface CreateEventBlocks {
   tabs: TypeTab[];
   attendees: AttendeeController<CreateEventState>;
   groups: LocationGroupController<CreateEventState>;
+  popup: FormPopupController<CreateEventState>;
   contextOf: (state: CreateEventState) => AttendeeContext;
   sectionsOf: (state: CreateEventState) => SectionVisibility;
   onTabPress: (tab: TypeTab) => void;
@@ -91,6 +97,10 @@ export function createEventBlocks(
     tabs: choice.tabs,
     attendees: new AttendeeController(model, strings, contextOf, {}, groups.open),
     groups,
+    popup: new FormPopupController<CreateEventState>(
+      model,
+      (state) => restoreLocationGroup(state) as Partial<CreateEventState>,
+    ),
     contextOf,
     sectionsOf,
     onTabPress: (tab) =>
@@ -106,6 +116,33 @@ export function applyFirstType(blocks: CreateEventBlocks, bar: TabBarHandle<Type
 
 export function useCreateEventSections(blocks: CreateEventBlocks): SectionVisibility {
   return useModelState(blocks.model, blocks.sectionsOf, shallowEqual);
+}
+
+const selectSize = (state: CreateEventState) => ({
+  dimensions: state.dimensions,
+  iPadWidth: state.iPadWidth,
+});
+
+/** The width the dialogs and bubbles are sized from. */
+export function useLayoutWidth(blocks: CreateEventBlocks): number {
+  const window = useWindowDimensions();
+  return layoutWidth(useModelState(blocks.model, selectSize, shallowEqual), window.width);
+}
+
+const selectBubbles = (state: CreateEventState) => state.ispopupNotifyVisible;
+
+/** While the info bubbles show, the next tap anywhere hides them and does nothing else. */
+export function BubbleCatcher({ blocks }: { blocks: CreateEventBlocks }) {
+  const visible = useModelState(blocks.model, selectBubbles);
+  if (!visible) return null;
+  return (
+    <Pressable
+      style={StyleSheet.absoluteFill}
+      onPress={blocks.popup._closePopOver}
+      accessibilityLabel="Close"
+      testID="eventform.bubbleCatcher"
+    />
+  );
 }
 
 export function EventTypeTabs({
@@ -195,6 +232,7 @@ export function CreateEventDialogs({
         controller={blocks.groups}
         strings={blocks.strings}
         layoutWidth={layoutWidth}
+        onDismiss={blocks.popup.OnDismissEvent}
       />
     </>
   );

@@ -40,6 +40,12 @@ export function chosenLocationGroup(state: LocationGroupState): LocationGroup | 
   return findGroup(state.locationGroups, state.selectedLocationGroupId);
 }
 
+/** After any close the confirmed group, if there is one, is the chosen one again. */
+export function restoreLocationGroup(state: LocationGroupState): Partial<LocationGroupState> {
+  const confirmed = state.oldselectedLocationGroupId;
+  return confirmed === undefined ? {} : { selectedLocationGroupId: confirmed };
+}
+
 /** The group dialog's steps: one request at a time, the list kept once it holds groups. */
 export class LocationGroupController<S extends LocationGroupState> {
   private requestRunning = false;
@@ -135,12 +141,11 @@ export class LocationGroupController<S extends LocationGroupState> {
 
   /** Every close ends here: the confirmed group, if any, is the chosen one again. */
   dismissed = (): void => {
-    const confirmed = this.model.getState().oldselectedLocationGroupId;
     this.update({
       scaleAnimationDialogflag: false,
       loadingLocationGroup: false,
       zeroLocationGroup: false,
-      ...(confirmed !== undefined ? { selectedLocationGroupId: confirmed } : {}),
+      ...restoreLocationGroup(this.model.getState()),
     });
   };
 }
