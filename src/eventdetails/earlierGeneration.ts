@@ -21,7 +21,7 @@ import {
   type TeamReading,
   text,
 } from './loadedEvent';
-import { deviceZoneTimes, fixedRsvpStatus } from './middleGeneration';
+import { deviceZoneTimes, fixedRsvpStatus } from './olderSteps';
 import { type Rights, type RightsUser, startingRights } from './rights';
 
 const VISIBILITY_KEYS: Readonly<Record<string, string>> = {

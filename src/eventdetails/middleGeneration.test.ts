@@ -1,9 +1,9 @@
 import type { Team } from '../app/launch';
 import { getTimeZoneObject } from '../calendar/timeZones';
-import { enStrings, nlStrings } from '../localisation';
+import { enStrings } from '../localisation';
 import { DEVICE_ZONES, useDeviceZone } from '../testing/deviceZone';
 import type { LoadedEvent, ReadingContext } from './loadedEvent';
-import { fixedRsvpStatus, middleRights, readMiddleEvent } from './middleGeneration';
+import { middleRights, readMiddleEvent } from './middleGeneration';
 
 const teams: Team[] = [{ name: 'Floor', isSelected: false, id: '301', teamCreatorID: '1001' }];
 const user = { zarniuserID: '1001', isAdmin: false, teams };
@@ -218,27 +218,5 @@ describe.each(DEVICE_ZONES)('middle times on a device in %s', (zone) => {
     expect(display.startdatetime.startsWith(`Jan 15, 2026 ${winter}`)).toBe(true);
     expect(display.enddatetime.startsWith(`Jul 15, 2026 ${summer}`)).toBe(true);
     expect(display.startdatetime).toMatch(/ [A-Z]{3,4}$/);
-  });
-});
-
-describe('fixedRsvpStatus', () => {
-  const middle = fixedRsvpStatus('str_rsvp_now');
-  it.each([
-    ['', "You have not RSVP'ed", 'RSVP Now'],
-    ['Y', 'You are attending', 'Change RSVP'],
-    ['N', 'You are not attending', 'Change RSVP'],
-    ['M', 'You may be attending', 'Change RSVP'],
-    ['Q', 'You may be attending', 'Change RSVP'],
-  ])('answer "%s": %s, caption %s', (answer, description, caption) => {
-    expect(middle(answer, enStrings)).toEqual({
-      rsvpDescription: description,
-      rsvpCaption: caption,
-    });
-  });
-
-  it('keeps the English status texts in every language', () => {
-    const dutch = nlStrings;
-    expect(middle('Y', dutch).rsvpDescription).toBe('You are attending');
-    expect(middle('', dutch).rsvpCaption).toBe(dutch.str_rsvp_now);
   });
 });

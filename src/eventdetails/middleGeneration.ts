@@ -1,23 +1,19 @@
-import { deviceZone } from '../app/dates';
 import { decodeHtmlEntities } from '../calendar/event';
 import {
   builtInTypeLabel,
   type CategoryValues,
   conversationTeam,
   type DisplayValues,
-  type EventTimes,
   hostOrganizer,
   type LoadedEvent,
-  type LocalisedStrings,
   processResponse,
   readAgenda,
   type ReadingContext,
   type ReadingSteps,
-  readZonedTimes,
   type TeamReading,
-  text,
 } from './loadedEvent';
-import { answerRights, type Rights, type RightsUser, type RsvpStatus } from './rights';
+import { deviceZoneTimes, fixedRsvpStatus } from './olderSteps';
+import { answerRights, type Rights, type RightsUser } from './rights';
 
 /** Entity decoding alone: the middle servers' texts get no "&nbsp;"/"&amp;" pass. */
 export function decodeEntitiesOnly(value: unknown): string {
@@ -33,13 +29,6 @@ export function middleCategory(event: LoadedEvent, context: ReadingContext): Cat
     visibilityDisplayText: '',
   };
 }
-
-/** Always the device's zone, and no day-based dates. */
-export const deviceZoneTimes = (
-  event: LoadedEvent,
-  _dayBased: boolean,
-  context: ReadingContext,
-): EventTimes => readZonedTimes(event, deviceZone(), context);
 
 export const middleReading: ReadingSteps = {
   decode: decodeEntitiesOnly,
@@ -61,27 +50,6 @@ export const middleTeamReading: TeamReading = {
 /** The newest answer rules without event administrators or custom settings, and no feed. */
 export function middleRights(event: LoadedEvent, user: RightsUser): Rights {
   return answerRights({ ...event, is_event_admin: false }, null, user);
-}
-
-// These status texts are English in every language.
-const NOT_ANSWERED = "You have not RSVP'ed";
-const ANSWERED: Readonly<Record<string, string>> = {
-  Y: 'You are attending',
-  N: 'You are not attending',
-};
-const MAYBE = 'You may be attending';
-
-/** The status row and the RSVP button's caption; unanswered captions differ by generation. */
-export function fixedRsvpStatus(
-  unansweredCaptionKey: string,
-): (rsvpValue: string, strings: LocalisedStrings) => RsvpStatus {
-  return (rsvpValue, strings) =>
-    rsvpValue === ''
-      ? { rsvpDescription: NOT_ANSWERED, rsvpCaption: text(strings, unansweredCaptionKey) }
-      : {
-          rsvpDescription: ANSWERED[rsvpValue] ?? MAYBE,
-          rsvpCaption: text(strings, 'str_change_rsvp'),
-        };
 }
 
 export const middleRsvpStatus = fixedRsvpStatus('str_rsvp_now');

@@ -6,7 +6,7 @@ import { demoLaunch } from './demoLaunch';
 import { waitUntilGone } from './screenWaits';
 import type { StandIn } from './standIn';
 
-/** Renders a middle or earlier details screen for the demo user and waits for its event. */
+/** Renders an older details screen for the demo user and waits for its event. */
 export function olderDetailsScreen(
   Screen: ComponentType<EarlierEventDetailsProps>,
   standIn: StandIn,
