@@ -45,12 +45,12 @@ for (const platform of ['ios', 'android'] as const) {
     it('goes through the four tabs', async () => {
       const page = await openSchedule('1001', platform);
       await page.getByTestId('storeSchedule').waitFor();
-      await page.getByText('My Schedule').click();
+      await page.getByRole('tab', { name: 'My Schedule' }).click();
       await page.getByTestId('mySchedule').waitFor();
       assert.equal(await page.getByTestId('schedule.name').textContent(), 'Sanne Dekker');
-      await page.getByText('Actual Hours').click();
+      await page.getByRole('tab', { name: 'Actual Hours' }).click();
       await page.getByTestId('actualHours.productive').waitFor();
-      await page.getByText('Entitlement').click();
+      await page.getByRole('tab', { name: 'Entitlement' }).click();
       await page.getByTestId('entitlement.balances').waitFor();
       assert.match(
         (await page.getByTestId('entitlement.caption').textContent()) ?? '',
@@ -61,9 +61,9 @@ for (const platform of ['ios', 'android'] as const) {
 
     it('changes the week and the day of the store table', async () => {
       const page = await openSchedule('1001', platform);
-      await page.getByTestId('schedule.days.item_3').click();
+      await page.getByRole('button', { name: 'Thu', exact: true }).click();
       assert.match((await page.getByTestId('storeSchedule.day').textContent()) ?? '', /^Thu /);
-      await page.getByTestId('schedule.week.button').click();
+      await page.getByRole('button', { name: /\(Week \d+\)$/ }).click();
       await page.getByTestId('schedule.week.option_0').click();
       await page.getByTestId('schedule.loading').waitFor({ state: 'detached' });
       const requests = await storeRequests();
@@ -74,7 +74,7 @@ for (const platform of ['ios', 'android'] as const) {
 
     it("opens a colleague's profile in the host from the store table", async () => {
       const page = await openSchedule('1001', platform);
-      await page.getByText('Bram de Vries').click();
+      await page.getByRole('button', { name: 'Bram de Vries' }).click();
       const calls = await profileCalls(page);
       assert.deepEqual(calls, [
         { module: HOST_MODULE[platform], method: 'showUserProfileWithTobrinId', args: [2001] },
