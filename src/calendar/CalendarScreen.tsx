@@ -133,20 +133,22 @@ interface CalendarListProps {
   headerHeight: number;
   onItemPress: (item: Event) => void;
   onScrolled: ((offset: number) => void) | undefined;
+  onListCreated: (() => void) | undefined;
 }
 
 /** The list of loaded days, drawn once the first load ends. */
 function CalendarList({ loader, ctx, props, listRef, listKeyBump, ...list }: CalendarListProps) {
   const state = useModelState(loader, listSlice, shallowEqual);
-  const { onItemPress, onScrolled } = list;
+  const { onItemPress, onScrolled, onListCreated } = list;
   const handlers = useMemo(
     () => ({
       onEndReached: () => loader.onEndReached(),
       onRefresh: () => loader.onRefresh(),
       OnClickEvent: onItemPress,
       callbackFromParent: onScrolled,
+      onCreated: onListCreated,
     }),
-    [loader, onItemPress, onScrolled],
+    [loader, onItemPress, onScrolled, onListCreated],
   );
   const rowLook = useMemo(
     () => ({ localisedString: ctx.strings, fontAwesomeIconStyle: props.fontAwesomeIconStyle }),
@@ -302,6 +304,10 @@ function CalendarBody({ props, variant }: { props: CalendarProps; variant: Calen
     () => (variant.autoHidesTabBar ? (offset: number) => autoHide.onScroll(offset) : undefined),
     [variant, autoHide],
   );
+  const onListCreated = useMemo(
+    () => (variant.autoHidesTabBar ? () => autoHide.onListCreated() : undefined),
+    [variant, autoHide],
+  );
   const header = useMemo(
     () => <CalendarHeader tab={tab} loader={loader} variant={variant} onDayPress={onDayPress} />,
     [tab, loader, variant, onDayPress],
@@ -329,6 +335,7 @@ function CalendarBody({ props, variant }: { props: CalendarProps; variant: Calen
           headerHeight={headerHeightFor(tab)}
           onItemPress={popup.open}
           onScrolled={onScrolled}
+          onListCreated={onListCreated}
         />
       </View>
       <LoadingOverlay loader={loader} color={props.zarnidomainthemeColor} />

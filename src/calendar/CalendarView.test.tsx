@@ -7,6 +7,8 @@ import { enStrings } from '../localisation';
 import { calendarLaunch, loaded, popupFrameProps, rows, until } from '../testing/calendarScreen';
 import { startStandIn } from '../testing/standIn';
 import { CalendarView } from './CalendarView';
+import { CalendarViewEarlier } from './CalendarViewEarlier';
+import { CalendarViewMiddle } from './CalendarViewMiddle';
 import { Event } from './event';
 import { ItemPopup, type ItemPopupProps } from './ItemPopup';
 import { getTimeZoneObject } from './timeZones';
@@ -138,14 +140,14 @@ describe('the calendar screen', () => {
     expect(screen.queryByTestId('calendar.strip')).toBeNull();
   });
 
-  it('says a failed load failed', async () => {
+  it('says a failed load failed once, in the list and in no toast', async () => {
     const toast = jest.spyOn(toastModule, 'showToast');
     render(<CalendarView {...launch(standIn.access('calendar-broken'))} />);
     await until(() => expect(screen.getByTestId('calendar.list.empty')).toBeTruthy());
     expect(screen.getByTestId('calendar.list.empty').props.children).toBe(
       enStrings.str_something_went_wrong_error,
     );
-    expect(toast).toHaveBeenCalledWith(enStrings.str_something_went_wrong_error, expect.anything());
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it('leaves no timer running after it is gone', async () => {
@@ -155,6 +157,39 @@ describe('the calendar screen', () => {
     expect(jest.getTimerCount()).toBe(0);
     jest.useRealTimers();
   });
+});
+
+describe.each([
+  ['newest', CalendarView, true],
+  ['middle', CalendarViewMiddle, false],
+  ['earlier', CalendarViewEarlier, false],
+] as const)('the %s calendar reloaded while scrolled down', (_name, Screen, hides) => {
+  it.each(['filterMenu=5', 'RefreshCurrentListonEventSuccess'])(
+    'shows its tabs again after %s',
+    async (notice) => {
+      render(<Screen {...launch()} />);
+      await loaded();
+      // The list is created once more 50 ms after its first reply.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+      fireEvent.scroll(screen.getByTestId('calendar.list'), {
+        nativeEvent: {
+          contentOffset: { y: 900 },
+          contentSize: { height: 5000 },
+          layoutMeasurement: { height: 600 },
+        },
+      });
+      await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+      expect(screen.queryAllByRole('tab')).toHaveLength(hides ? 0 : 3);
+      act(() => {
+        DeviceEventEmitter.emit('onCalendarFilterChange', notice);
+      });
+      await loaded();
+      await until(() => expect(screen.getAllByRole('tab')).toHaveLength(3));
+      // The re-created list stands at its top, so the tabs stay.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+      expect(screen.getAllByRole('tab')).toHaveLength(3);
+    },
+  );
 });
 
 describe('the item pop-up', () => {

@@ -3,6 +3,7 @@ import React, {
   type ReactElement,
   type Ref,
   useCallback,
+  useEffect,
   useImperativeHandle,
   useLayoutEffect,
   useMemo,
@@ -46,6 +47,8 @@ export interface EventListHandlers {
   onRefresh: () => void;
   OnClickEvent: (event: Event) => void;
   callbackFromParent?: (offset: number, force: boolean) => void;
+  /** The list was created afresh, at its top. */
+  onCreated?: () => void;
 }
 
 export interface RowLook {
@@ -134,7 +137,7 @@ function EventListView(props: EventListProps) {
     header,
     headerHeight,
     refreshing,
-    handlers: { onEndReached, onRefresh, OnClickEvent, callbackFromParent },
+    handlers: { onEndReached, onRefresh, OnClickEvent, callbackFromParent, onCreated },
     rowLook,
     emptyText,
     testID = 'calendar.list',
@@ -148,6 +151,8 @@ function EventListView(props: EventListProps) {
     clickRef.current = OnClickEvent;
   }, [OnClickEvent]);
   const onRowPress = useCallback((item: Event) => clickRef.current(item), []);
+  const createdRef = useRef(onCreated);
+  useEffect(() => createdRef.current?.(), []);
 
   const sections = useMemo<Section[]>(
     () =>

@@ -7,6 +7,7 @@ import { DEVICE_ZONES, useDeviceZone } from '../testing/deviceZone';
 import { startStandIn } from '../testing/standIn';
 import {
   calendarContext,
+  type CalendarLoader,
   DayBook,
   type LoadState,
   newestSteps,
@@ -261,12 +262,15 @@ describe('loading against the stand-in', () => {
     expect(loader.getState().headerMenuSelected).toBe('2');
   });
 
-  it('says a failed load failed, and keeps what is shown when a refresh fails', async () => {
+  it('says a failed load failed once, in the list, and keeps what is shown when a refresh fails', async () => {
     const broken = makeLoader({}, 'calendar-broken');
     broken.loader.loadItems();
     await broken.settled();
     expect(broken.loader.getState()).toMatchObject({ loaded: true, failed: true, eventItems: [] });
-    expect(broken.toasts).toEqual([enStrings.str_something_went_wrong_error]);
+    broken.loader.onRefresh();
+    await broken.settled();
+    expect(broken.loader.getState()).toMatchObject({ failed: true, isRefreshing: false });
+    expect(broken.toasts).toEqual([]);
 
     const working = makeLoader();
     working.loader.loadItems();
@@ -280,6 +284,23 @@ describe('loading against the stand-in', () => {
     expect(working.loader.getState().eventItems).toEqual(shown);
     expect(working.loader.getState()).toMatchObject({ isRefreshing: false, failed: false });
     expect(working.toasts).toEqual([enStrings.str_something_went_wrong_error]);
+  });
+
+  it.each([
+    ['a filter notice', (loader: CalendarLoader) => loader.onFilterNotice('filterMenu=2=')],
+    [
+      'a day outside the loaded ones',
+      (loader: CalendarLoader) => loader.chooseDay(moment().add(400, 'days')),
+    ],
+  ])('a pulled refresh replaced by %s stops its spinner', async (_name, replace) => {
+    const { loader, settled } = makeLoader({}, undefined, '1');
+    loader.loadItems();
+    await settled();
+    loader.onRefresh();
+    expect(loader.getState().isRefreshing).toBe(true);
+    replace(loader);
+    await settled();
+    expect(loader.getState()).toMatchObject({ loaded: true, isRefreshing: false });
   });
 
   it('shows the notice toasts and refreshes on success notices', async () => {

@@ -159,6 +159,8 @@ export class CalendarLoader extends ScreenModel<LoadState> {
         failed: false,
       });
     }
+    // A load that replaces a pulled refresh drops its reply, so the spinner stops with it.
+    if (!refresh && this.getState().isRefreshing) this.update({ isRefreshing: false });
     this.send({ page: false, refresh, focusDay: dayKey, start });
   }
 
@@ -262,6 +264,8 @@ export class CalendarLoader extends ScreenModel<LoadState> {
     this.lastReply = [];
     trace('>>>>>>>>CalendarView processResponse--', String(error));
     const keep = request.page || request.refresh;
+    // The list's own text already says a fresh load failed; only a kept list needs the toast.
+    const listSaysIt = !keep || this.getState().failed;
     this.update({
       isRefreshing: false,
       isPaging: false,
@@ -269,7 +273,7 @@ export class CalendarLoader extends ScreenModel<LoadState> {
       failed: keep ? this.getState().failed : true,
       key: keep ? this.getState().key : this.newKey(),
     });
-    this.host.toast(localText(this.ctx.strings, 'str_something_went_wrong_error'));
+    if (!listSaysIt) this.host.toast(localText(this.ctx.strings, 'str_something_went_wrong_error'));
     this.steps.afterReply(request.page, 'failed');
   }
 
@@ -312,11 +316,11 @@ export class CalendarLoader extends ScreenModel<LoadState> {
       selectedMarkKey: book.selectedMarkKey,
       loaded: true,
       isPaging: change.key !== undefined ? false : this.getState().isPaging,
+      isRefreshing: false,
       failed: false,
       ...change,
     };
     if (request.refresh) {
-      next.isRefreshing = false;
       const now = this.steps.now(this.ctx);
       next.selected = now.format(CALENDAR_DATE);
       next.selectedDate = now;

@@ -202,13 +202,18 @@ describe('host notices and replies', () => {
 });
 
 describe('the tab bar on scroll', () => {
-  it('hides 100 ms after scrolling down, shows again on the way up, one change at a time', () => {
-    jest.useFakeTimers();
+  const recordingBar = () => {
     const shown: boolean[] = [];
     const bar = new TabBarAutoHide(
       (apply, ms) => setTimeout(apply, ms),
       (value) => shown.push(value),
     );
+    return { bar, shown };
+  };
+
+  it('hides 100 ms after scrolling down, shows again on the way up, one change at a time', () => {
+    jest.useFakeTimers();
+    const { bar, shown } = recordingBar();
     bar.onScroll(100);
     bar.onScroll(200);
     jest.advanceTimersByTime(99);
@@ -221,6 +226,20 @@ describe('the tab bar on scroll', () => {
     bar.onScroll(30);
     jest.advanceTimersByTime(100);
     expect(shown).toEqual([false, true, true]);
+    jest.useRealTimers();
+  });
+
+  it('shows at once for a list created afresh, dropping a pending hide', () => {
+    jest.useFakeTimers();
+    const { bar, shown } = recordingBar();
+    bar.onScroll(900);
+    bar.onListCreated();
+    jest.advanceTimersByTime(100);
+    expect(shown).toEqual([true]);
+    // At the new list's top, a small scroll down stays shown.
+    bar.onScroll(20);
+    jest.advanceTimersByTime(100);
+    expect(shown).toEqual([true, true]);
     jest.useRealTimers();
   });
 });

@@ -288,6 +288,7 @@ const messageOf = (message: unknown): string | undefined => messageText(message)
 export class TabBarAutoHide {
   private lastOffset = 0;
   private pending = false;
+  private created = 0;
 
   constructor(
     private readonly schedule: (apply: () => void, ms: number) => void,
@@ -303,9 +304,19 @@ export class TabBarAutoHide {
     if (shown === undefined || this.pending) return;
     this.pending = true;
     const value = shown;
+    const created = this.created;
     this.schedule(() => {
+      if (created !== this.created) return;
       this.pending = false;
       this.setShown(value);
     }, 100);
+  }
+
+  /** A list created afresh stands at its top: the bar shows at once, a pending hide is dropped. */
+  onListCreated(): void {
+    this.created += 1;
+    this.lastOffset = 0;
+    this.pending = false;
+    this.setShown(true);
   }
 }
