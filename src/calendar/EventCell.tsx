@@ -1,5 +1,5 @@
 import React, { memo, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isIOS } from '../app/hostPlatform';
 import { log } from '../app/logger';
@@ -21,29 +21,33 @@ interface Props {
   event: Event;
   localisedString: StringTable;
   fontAwesomeIconStyle?: string;
+  /** The row itself is the press target (`testID` + ".press"), with no wrapper around it. */
+  onPress?: (event: Event) => void;
   testID?: string;
 }
 
 /** The local picture of an item's type. */
 function TypePicture({ type }: { type: string | undefined }) {
-  const icon =
-    type === 'bday' || type === 'holiday' ? (
-      <FaIcon name="birthday-cake" size={30} color={GREY} />
-    ) : type === 'event' ? (
-      <Fa5Icon name="calendar-alt" weight="2" size={30} color={GREY} />
-    ) : (
-      <FaIcon name="clock-o" size={30} color={GREY} />
-    );
-  return <View style={styles.placeholder}>{icon}</View>;
+  return type === 'bday' || type === 'holiday' ? (
+    <FaIcon name="birthday-cake" size={30} color={GREY} />
+  ) : type === 'event' ? (
+    <Fa5Icon name="calendar-alt" weight="2" size={30} color={GREY} />
+  ) : (
+    <FaIcon name="clock-o" size={30} color={GREY} />
+  );
 }
 
 function Picture({ event, testID }: { event: Event; testID?: string }) {
   const url = event._event_image_url ?? '';
   const [loaded, setLoaded] = useState(false);
   const remote = url !== '' && !url.includes('/default/1.gif');
+  // Without a remote picture the frame centres the type's picture itself; with one, the type's
+  // picture lies over it until it has loaded.
+  const typePicture = <TypePicture type={event._type} />;
   return (
     <View style={styles.picture} testID={testID}>
-      {!loaded && <TypePicture type={event._type} />}
+      {!remote && typePicture}
+      {remote && !loaded && <View style={styles.placeholder}>{typePicture}</View>}
       {remote && (
         <Image
           source={{ uri: url }}
@@ -56,7 +60,7 @@ function Picture({ event, testID }: { event: Event; testID?: string }) {
   );
 }
 
-function EventCellView({ event, localisedString, fontAwesomeIconStyle, testID }: Props) {
+function EventCellView({ event, localisedString, fontAwesomeIconStyle, onPress, testID }: Props) {
   const look = useLook();
   let parts;
   try {
@@ -73,8 +77,13 @@ function EventCellView({ event, localisedString, fontAwesomeIconStyle, testID }:
     log(`Event Cell => render() => e.message${LOG_GAP}${String((error as Error)?.message)}`);
     return null;
   }
+  const Row = onPress ? Pressable : View;
   return (
-    <View style={styles.row} testID={testID}>
+    <Row
+      style={styles.row}
+      onPress={onPress && (() => onPress(event))}
+      testID={onPress && testID ? `${testID}.press` : testID}
+    >
       <View style={[styles.bar, { backgroundColor: event._backgroundColor }]} />
       <View style={styles.texts}>
         <Text
@@ -113,7 +122,7 @@ function EventCellView({ event, localisedString, fontAwesomeIconStyle, testID }:
       <View style={[styles.pictureColumn, { marginRight: isIOS() ? 10 : 5 }]}>
         <Picture event={event} testID={testID ? `${testID}.picture` : undefined} />
       </View>
-    </View>
+    </Row>
   );
 }
 

@@ -13,7 +13,6 @@ import React, {
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  Pressable,
   RefreshControl,
   SectionList,
   type SectionListData,
@@ -112,23 +111,6 @@ export function slotLayout(
 function todayTitle(userZone: TimeZoneRow | null): string {
   return (userZone ? moment.tz(userZone.value) : moment()).format(SECTION_TITLE_PATTERN);
 }
-
-interface EventRowProps {
-  item: Event;
-  rowId: string;
-  onPress: (item: Event) => void;
-  localisedString: StringTable;
-  fontAwesomeIconStyle?: string;
-}
-
-/** A pressable list row; redrawn only when its item or look changes. */
-const EventRow = memo(function EventRow({ item, rowId, onPress, ...cell }: EventRowProps) {
-  return (
-    <Pressable onPress={() => onPress(item)} testID={`${rowId}.press`}>
-      <EventCell event={item} testID={rowId} {...cell} />
-    </Pressable>
-  );
-});
 
 function EventListView(props: EventListProps) {
   const {
@@ -231,9 +213,9 @@ function EventListView(props: EventListProps) {
         );
       }}
       renderItem={({ item, section }) => (
-        <EventRow
-          item={item}
-          rowId={`${testID}.item_${String(item._eid)}_${section.dayKey}`}
+        <EventCell
+          event={item}
+          testID={`${testID}.item_${String(item._eid)}_${section.dayKey}`}
           onPress={onRowPress}
           {...rowLook}
         />
