@@ -120,3 +120,102 @@ describe('event form blocks, newest server', () => {
     });
   }
 });
+
+async function openForm(platform: Platform, extra: Record<string, unknown> = {}): Promise<Page> {
+  const page = await openScreen({ ...launch, ...extra }, platform);
+  await page.getByTestId('eventForm.title').waitFor();
+  return page;
+}
+
+/** The first line of an element's text: a drop-down's value without its arrow. */
+const textOf = async (page: Page, testID: string) =>
+  (await page.getByTestId(testID).first().innerText()).split('\n')[0].trim();
+
+const TIME = /\d{2}:\d{2} [AP]M/;
+const timeOf = async (page: Page, testID: string) =>
+  TIME.exec(await page.getByTestId(testID).innerText())?.[0] ?? '';
+
+/** The five-minute slot index of an 'hh:mm A' text. */
+function slotIndex(time: string): number {
+  const [, hour, minute, period] = /^(\d{2}):(\d{2}) (AM|PM)$/.exec(time) ?? [];
+  return ((Number(hour) % 12) + (period === 'PM' ? 12 : 0)) * 12 + Number(minute) / 5;
+}
+
+for (const platform of ['ios', 'android'] as const) {
+  describe(`the new event's rows on ${platform}`, () => {
+    it('moves the end time with a new start time', async () => {
+      const page = await openForm(platform);
+      const start = await timeOf(page, 'eventForm.startTime.button');
+      const index = slotIndex(start);
+      assert.ok(index >= 0 && index % 3 === 0, `a quarter-hour start: ${start}`);
+      await page.getByTestId('eventForm.startTime.button').click();
+      const next = index === 287 ? 286 : index + 1;
+      const option = page.getByTestId(`eventForm.startTime.option_${next}`);
+      const chosen = (await option.innerText()).trim();
+      await option.click();
+      assert.equal(await timeOf(page, 'eventForm.startTime.button'), chosen);
+      assert.equal(slotIndex(await timeOf(page, 'eventForm.endTime.button')), (next + 6) % 288);
+      await page.close();
+    });
+
+    it('picks a colour and another zone', async () => {
+      const page = await openForm(platform);
+      await page.getByTestId('eventForm.color').click();
+      await page.getByTestId('eventForm.popup.grid.color_16').click();
+      await page.getByTestId('eventForm.popup').waitFor({ state: 'detached' });
+      const swatch = page.getByTestId('eventForm.color.swatch');
+      assert.equal(
+        await swatch.evaluate((node) => getComputedStyle(node).backgroundColor),
+        'rgb(204, 0, 0)',
+      );
+
+      assert.equal(await textOf(page, 'eventForm.timeZone.name'), '(GMT+01:00) Amsterdam');
+      await page.getByTestId('eventForm.timeZone').click();
+      const marked = page.locator(
+        '[data-testid^="eventForm.popup.zones.zone_"][aria-checked="true"]',
+      );
+      const markedId = (await marked.getAttribute('data-testid')) ?? '';
+      const next = Number(markedId.split('_').at(-1)) + 1;
+      const row = page.getByTestId(`eventForm.popup.zones.zone_${next}`);
+      const zoneName = (await row.innerText()).split('\n').at(-1)?.trim();
+      await row.click();
+      await page.getByTestId('eventForm.popup.zones.select').click();
+      await page.getByTestId('eventForm.popup').waitFor({ state: 'detached' });
+      assert.equal(await textOf(page, 'eventForm.timeZone.name'), zoneName);
+      await page.close();
+    });
+
+    it('edits a repetition and reads its sentence', async () => {
+      const page = await openForm(platform);
+      await page.getByTestId('recurrence.switch').click();
+      assert.equal(await textOf(page, 'recurrence.summary'), '(Remind me daily)');
+      await page.getByTestId('recurrence.interval.button').click();
+      await page.getByTestId('recurrence.interval.option_2').click();
+      assert.equal(await textOf(page, 'recurrence.summary'), '(Remind me every 3 days)');
+      await page.getByTestId('recurrence.unit.button').click();
+      await page.getByTestId('recurrence.unit.option_1').click();
+      await page.getByTestId('recurrence.weekdays.add').click();
+      await page
+        .getByTestId('recurrence.weekdays.option_saturday')
+        .or(page.getByTestId('recurrence.weekdays.option_sunday'))
+        .first()
+        .click();
+      await page.getByTestId('recurrence.weekdays.confirm').click();
+      await page.getByTestId('recurrence.ends.option_1').click();
+      await page.getByTestId('recurrence.count.button').click();
+      await page.getByTestId('recurrence.count.option_3').click();
+      assert.match(
+        await textOf(page, 'recurrence.summary'),
+        /^\(Remind me every 3 weeks On (Sunday,)?\w+day(,Saturday)?, 4 times\)$/,
+      );
+      await page.close();
+    });
+
+    it('shows no zone row in the brand look', async () => {
+      const page = await openForm(platform, { isPerfumeBrand: true });
+      await page.getByText('TITLE*:').waitFor();
+      assert.equal(await page.getByTestId('eventForm.timeZone').count(), 0);
+      await page.close();
+    });
+  });
+}

@@ -16,6 +16,7 @@ const DISPATCH: Array<[string, Record<string, unknown>, string | null]> = [
   ['showeventdetails', { ...newest, eventID: '5001' }, 'eventdetails'],
   ['showeventdetails', { ...middle, eventID: '5001' }, 'eventdetails'],
   ['eventedit', { ...newest, eventID: '5001' }, null],
+  ['createevent', newest, 'eventform.noType'],
   ['createevent', middle, null],
   ['reminderedit', { reminder_ID: '7001' }, 'reminderdetails'],
   ['editreminderforevent', { eventID: '9101' }, 'reminderdetails'],

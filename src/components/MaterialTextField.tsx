@@ -1,5 +1,14 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  type ReturnKeyTypeOptions,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { palette } from '../style/palette';
 
@@ -15,6 +24,13 @@ interface Props {
   error?: string;
   labelFontSize?: number;
   fontSize?: number;
+  /** Added to the label's own style (a brand font). */
+  labelStyle?: StyleProp<TextStyle>;
+  /** The input's height, for a multi-line field. */
+  inputHeight?: number;
+  returnKeyType?: ReturnKeyTypeOptions;
+  autoCorrect?: boolean;
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
@@ -29,23 +45,37 @@ export function MaterialTextField({
   error,
   labelFontSize = 12,
   fontSize = 16,
+  labelStyle,
+  inputHeight,
+  returnKeyType,
+  autoCorrect,
+  style,
   testID,
 }: Props) {
   const [focused, setFocused] = useState(false);
   const accent = error ? palette.fieldError : focused ? tintColor : palette.fieldIdle;
   return (
-    <View style={styles.container}>
-      <Text style={[styles.label, { fontSize: labelFontSize, color: accent }]}>{label}</Text>
+    <View style={[styles.container, style]}>
+      <Text style={[styles.label, { fontSize: labelFontSize, color: accent }, labelStyle]}>
+        {label}
+      </Text>
       <TextInput
         accessibilityLabel={label}
         value={value}
         onChangeText={onChangeText}
         editable={editable}
         multiline={multiline}
+        returnKeyType={returnKeyType}
+        autoCorrect={autoCorrect}
+        textAlignVertical={multiline ? 'top' : undefined}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         underlineColorAndroid="transparent"
-        style={[styles.input, { fontSize, borderBottomColor: accent }]}
+        style={[
+          styles.input,
+          { fontSize, borderBottomColor: accent },
+          inputHeight !== undefined && { height: inputHeight },
+        ]}
         testID={testID}
       />
       {error ? (

@@ -30,6 +30,10 @@ interface Props {
   /** The list's box: width and largest height. */
   dropdownWidth?: number;
   dropdownMaxHeight?: number;
+  /** The option the list opens at. */
+  selectedIndex?: number;
+  /** Drawn after the button's text, such as an arrow. */
+  accessory?: ReactNode;
   testID?: string;
 }
 
@@ -47,6 +51,8 @@ export function ModalDropdown({
   closeLabel,
   dropdownWidth = 300,
   dropdownMaxHeight = 500,
+  selectedIndex,
+  accessory,
   testID = 'dropdown',
 }: Props) {
   const button = useRef<View>(null);
@@ -86,6 +92,7 @@ export function ModalDropdown({
         <Text style={textStyle} numberOfLines={numberOfLines}>
           {defaultValue}
         </Text>
+        {accessory}
       </Pressable>
       <Modal transparent visible={open} animationType="none" onRequestClose={hide}>
         <Pressable
@@ -102,6 +109,11 @@ export function ModalDropdown({
           <FlatList
             data={options}
             keyExtractor={(option, index) => `${index}:${option}`}
+            initialScrollIndex={
+              selectedIndex !== undefined && selectedIndex > 0 && selectedIndex < options.length
+                ? selectedIndex
+                : undefined
+            }
             getItemLayout={(_, index) => ({
               length: ROW_HEIGHT,
               offset: ROW_HEIGHT * index,

@@ -1,5 +1,13 @@
-import React, { type ReactNode } from 'react';
-import { Modal, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import React, { type ReactNode, useEffect, useRef } from 'react';
+import {
+  Animated,
+  Modal,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { palette } from '../style/palette';
 
@@ -14,6 +22,8 @@ interface Props {
   /** Where the card sits over the dimmed screen (centred unless given). */
   overlayStyle?: StyleProp<ViewStyle>;
   animationType?: 'fade' | 'slide';
+  /** The card grows into place as it opens. */
+  scaleIn?: boolean;
   testID?: string;
 }
 
@@ -26,8 +36,15 @@ export function PopupDialog({
   style,
   overlayStyle,
   animationType = 'fade',
+  scaleIn = false,
   testID,
 }: Props) {
+  const scale = useRef(new Animated.Value(1)).current;
+  useEffect(() => {
+    if (!visible || !scaleIn) return;
+    scale.setValue(0.6);
+    Animated.spring(scale, { toValue: 1, useNativeDriver: true }).start();
+  }, [visible, scaleIn, scale]);
   return (
     <Modal transparent visible={visible} animationType={animationType} onRequestClose={onDismiss}>
       <View style={[styles.overlay, overlayStyle]}>
@@ -37,9 +54,12 @@ export function PopupDialog({
           testID={testID ? `${testID}.backdrop` : undefined}
           accessibilityLabel="Dismiss"
         />
-        <View style={[styles.card, style]} testID={testID}>
+        <Animated.View
+          style={[styles.card, style, scaleIn ? { transform: [{ scale }] } : null]}
+          testID={testID}
+        >
           {children}
-        </View>
+        </Animated.View>
       </View>
     </Modal>
   );

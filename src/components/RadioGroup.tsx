@@ -1,5 +1,5 @@
-import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { type ReactNode } from 'react';
+import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { palette } from '../style/palette';
 
@@ -11,10 +11,22 @@ interface Props {
   onSelect: (index: number, value: string) => void;
   /** "#" and six hex digits. */
   color: string;
+  /** Controls drawn after a button's text, on its row. */
+  renderAfter?: (index: number) => ReactNode;
+  /** Added to each text's own style. */
+  labelStyle?: StyleProp<TextStyle>;
   testID?: string;
 }
 
-export function RadioGroup({ options, selectedIndex, onSelect, color, testID }: Props) {
+export function RadioGroup({
+  options,
+  selectedIndex,
+  onSelect,
+  color,
+  renderAfter,
+  labelStyle,
+  testID,
+}: Props) {
   return (
     <View accessibilityRole="radiogroup" testID={testID} style={styles.group}>
       {options.map((label, index) => {
@@ -31,7 +43,8 @@ export function RadioGroup({ options, selectedIndex, onSelect, color, testID }: 
             <View style={[styles.ring, { borderColor: color }]}>
               {selected ? <View style={[styles.dot, { backgroundColor: color }]} /> : null}
             </View>
-            <Text style={styles.label}>{label}</Text>
+            <Text style={[styles.label, labelStyle]}>{label}</Text>
+            {renderAfter?.(index)}
           </Pressable>
         );
       })}

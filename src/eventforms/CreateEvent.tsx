@@ -1,11 +1,21 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  type LayoutChangeEvent,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import type { CreateEventProps } from '../app/dispatch';
+import { subscribeHostEvent } from '../app/hostEvents';
 import { ScreenLifetime } from '../app/lifetime';
+import { useModelState } from '../app/screenModel';
 import type { TabBarHandle } from '../components/TabBarComponent';
 import { selectLocalisedStrings } from '../localisation';
-import { LookProvider, makeLook } from '../style/look';
+import { LookProvider, makeLook, useLook } from '../style/look';
+import { PillButton } from './blockParts';
 import {
   applyFirstType,
   BubbleCatcher,
@@ -19,7 +29,19 @@ import {
   useCreateEventSections,
   useLayoutWidth,
 } from './createEventBlocks';
+import { formToday } from './dateRules';
+import type { EventFormState } from './eventForm';
+import type { EventFormHandle } from './eventFormHandle';
 import type { TypeTab } from './eventTypes';
+import { EventFormPopup } from './FormPopup';
+import {
+  DateRows,
+  LocationRow,
+  renderAgendaSection,
+  renderTimeZoneSection,
+  TitleRow,
+} from './FormRows';
+import { RecurrenceEditor, recurrenceEditorVariants } from './RecurrenceEditor';
 
 /** A new event on the newest server: its type tabs, the form and its blocks. */
 export function CreateEvent(props: CreateEventProps) {
@@ -42,36 +64,116 @@ export function CreateEvent(props: CreateEventProps) {
   );
 }
 
+const selectZone = (state: EventFormState) => state.timeZoneObject;
+
+/** The repetition block of the newest event forms; its end dates start today in the form zone. */
+export function RecurrenceSection<S extends EventFormState>({
+  handle,
+}: {
+  handle: EventFormHandle<S>;
+}) {
+  const { model, form, strings } = handle;
+  const zone = useModelState(model, selectZone);
+  return (
+    <RecurrenceEditor
+      model={model}
+      controller={form.recurrence}
+      strings={strings}
+      variant={recurrenceEditorVariants.newestEvent}
+      endDatePattern={form.pattern}
+      minimumEndDate={formToday(form.clock, zone, form.pattern)}
+    />
+  );
+}
+
+/** The form's save button, 90 % of the form's width. */
+export function SubmitButton({
+  caption,
+  width,
+  onPress,
+  testID,
+}: {
+  caption: string | undefined;
+  width: number;
+  onPress: () => void;
+  testID: string;
+}) {
+  const look = useLook();
+  return (
+    <View style={styles.submit}>
+      <PillButton
+        caption={`${look.brandCase(caption)} `}
+        color={look.themeColor}
+        width={width * 0.9}
+        onPress={onPress}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+// Saving arrives with the save request; until then the button does nothing.
+const notYetSaving = () => undefined;
+
 function CreateEventForm({ blocks }: { blocks: CreateEventBlocks }) {
   const bar = useRef<TabBarHandle<TypeTab>>(null);
+  const root = useRef<View>(null);
   const sections = useCreateEventSections(blocks);
+  const { handle } = blocks;
   const width = useLayoutWidth(blocks);
+
   useEffect(() => {
     const { lifetime } = blocks.model;
     lifetime.begin();
     const stopListening = blocks.attendees.listen();
+    const stopWidth = subscribeHostEvent(
+      'oniPadOrientationChange',
+      lifetime.guard(blocks.popup._oniPadOrientaionChange),
+    );
     applyFirstType(blocks, bar.current);
     return () => {
       stopListening();
+      stopWidth();
       lifetime.end();
     };
   }, [blocks]);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width: measured, height } = event.nativeEvent.layout;
+    blocks.popup.onLayout({ width: measured, height });
+    root.current?.measureInWindow?.((x, y) => blocks.popup.onRootPlaced({ x, y }));
+  };
+
   return (
-    <View
-      style={styles.screen}
-      onLayout={(event) => blocks.popup.onLayout(event.nativeEvent.layout)}
-      testID="createevent"
-    >
+    <View ref={root} style={styles.screen} onLayout={onLayout} testID="createevent">
       {sections.typeTabs ? <EventTypeTabs blocks={blocks} barRef={bar} /> : null}
-      <ScrollView
-        contentContainerStyle={styles.form}
-        keyboardShouldPersistTaps="handled"
-        testID="createevent.form"
+      <KeyboardAvoidingView
+        style={styles.screen}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
-        {sections.attendees ? <CreateEventAttendees blocks={blocks} /> : null}
-        <CreateEventTypeSections blocks={blocks} sections={sections} layoutWidth={width} />
-      </ScrollView>
+        <ScrollView
+          contentContainerStyle={styles.form}
+          keyboardShouldPersistTaps="handled"
+          testID="createevent.form"
+        >
+          <TitleRow handle={handle} />
+          <LocationRow handle={handle} />
+          {renderAgendaSection(handle)}
+          <DateRows handle={handle} />
+          {renderTimeZoneSection(handle)}
+          {sections.attendees ? <CreateEventAttendees blocks={blocks} /> : null}
+          {sections.recurrence ? <RecurrenceSection handle={handle} /> : null}
+          <CreateEventTypeSections blocks={blocks} sections={sections} layoutWidth={width} />
+          <SubmitButton
+            caption={blocks.strings.Create}
+            width={width}
+            onPress={notYetSaving}
+            testID="createevent.create"
+          />
+        </ScrollView>
+      </KeyboardAvoidingView>
       <BubbleCatcher blocks={blocks} />
+      <EventFormPopup handle={handle} />
       <CreateEventDialogs blocks={blocks} layoutWidth={width} />
     </View>
   );
@@ -80,4 +182,5 @@ function CreateEventForm({ blocks }: { blocks: CreateEventBlocks }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   form: { paddingHorizontal: 16, paddingBottom: 40 },
+  submit: { alignItems: 'center', marginTop: 20 },
 });

@@ -17,7 +17,8 @@ import {
   handleEventTypeChange,
   initialEventBlocksState,
 } from './eventBlocks';
-import { type EventFormState, initialEventFormState } from './eventForm';
+import { EventForm, type EventFormState, initialEventFormState } from './eventForm';
+import type { EventFormHandle } from './eventFormHandle';
 import {
   initialAttendeeOptions,
   initialTypeChoice,
@@ -46,6 +47,8 @@ export interface CreateEventBlocks {
   attendees: AttendeeController<CreateEventState>;
   groups: LocationGroupController<CreateEventState>;
   popup: FormPopupController<CreateEventState>;
+  /** The form's own rows: its setters and its shared pop-up. */
+  handle: EventFormHandle<CreateEventState>;
   contextOf: (state: CreateEventState) => AttendeeContext;
   sectionsOf: (state: CreateEventState) => SectionVisibility;
   onTabPress: (tab: TypeTab) => void;
@@ -90,6 +93,10 @@ export function createEventBlocks(
       tabCount: choice.tabs.length,
     });
   const groups = new LocationGroupController(model, () => props);
+  const popup = new FormPopupController<CreateEventState>(
+    model,
+    (state) => restoreLocationGroup(state) as Partial<CreateEventState>,
+  );
   return {
     model,
     strings,
@@ -97,10 +104,8 @@ export function createEventBlocks(
     tabs: choice.tabs,
     attendees: new AttendeeController(model, strings, contextOf, {}, groups.open),
     groups,
-    popup: new FormPopupController<CreateEventState>(
-      model,
-      (state) => restoreLocationGroup(state) as Partial<CreateEventState>,
-    ),
+    popup,
+    handle: { model, form: new EventForm(model, strings, props), popup, strings },
     contextOf,
     sectionsOf,
     onTabPress: (tab) =>

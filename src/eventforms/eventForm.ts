@@ -54,6 +54,11 @@ export interface LayoutSize {
   height: number;
 }
 
+export interface LayoutOrigin {
+  x: number;
+  y: number;
+}
+
 /** The form's one shared pop-up and which content it shows. */
 export interface FormPopupState {
   scaleAnimationDialogflag: boolean;
@@ -73,6 +78,8 @@ export interface EventFormState extends RecurrenceState, FormPopupState {
   ispopupNotifyVisible: boolean;
   dimensions: LayoutSize | undefined;
   iPadWidth: number;
+  /** Where the form's root view sits in the window; the pop-up is placed from it. */
+  layoutOrigin: LayoutOrigin;
   /** False while a save runs. */
   loaded: boolean;
   /** Field key to the message of a failed check. */
@@ -139,6 +146,7 @@ export function initialEventFormState(
     ispopupNotifyVisible: false,
     dimensions: undefined,
     iPadWidth: 0,
+    layoutOrigin: { x: 0, y: 0 },
     loaded: true,
     errors: undefined,
   };

@@ -1,7 +1,7 @@
 import type { ScreenModel } from '../app/screenModel';
 import { getTimeZoneIndexFromName, getTimeZoneObjectFromIndex } from '../calendar/timeZones';
 import type { PaletteEntry } from './colorPalette';
-import { closedPopup, type EventFormState, type LayoutSize } from './eventForm';
+import { closedPopup, type EventFormState, type LayoutOrigin, type LayoutSize } from './eventForm';
 
 /** The layout width dialogs and bubbles are sized from: the host's width once it gave one. */
 export function layoutWidth(
@@ -115,6 +115,16 @@ export class FormPopupController<S extends EventFormState> {
     this.update((state) => ({
       dimensions: state.iPadWidth > 0 ? { width: state.iPadWidth, height: size.height } : size,
     }));
+  };
+
+  /** The root view's place in the window: the screen's corner on a device. */
+  onRootPlaced = (origin: LayoutOrigin): void => {
+    if (!Number.isFinite(origin.x) || !Number.isFinite(origin.y)) return;
+    this.update((state) =>
+      state.layoutOrigin.x === origin.x && state.layoutOrigin.y === origin.y
+        ? {}
+        : { layoutOrigin: origin },
+    );
   };
 
   _oniPadOrientaionChange = (notice: unknown): void => {

@@ -1,6 +1,7 @@
 import { type Moment, moment } from '../app/dates';
 import type { ScreenModel } from '../app/screenModel';
 import type { LocalisedStrings } from '../localisation';
+import { palette } from '../style/palette';
 import {
   chooseInterval,
   chooseUnit,
@@ -15,7 +16,7 @@ import {
 } from './recurrence';
 import { recurrenceSummary } from './summary';
 
-export const SWITCH_OFF_THUMB = '#e8e9ea';
+export const SWITCH_OFF_THUMB = palette.switchThumbOff;
 
 /** The part of a form's state that the recurrence editor reads and writes. */
 export interface RecurrenceState {
