@@ -25,6 +25,8 @@ interface Props {
   textStyle?: StyleProp<TextStyle>;
   /** Lines the button's text may take before it is cut. */
   numberOfLines?: number;
+  /** Where the lines cannot hold the text, it shrinks down to this scale (iOS and Android). */
+  minimumFontScale?: number;
   /** What screen readers say for the touch outside the list that closes it. */
   closeLabel?: string;
   /** The list's box: width and largest height. */
@@ -48,6 +50,7 @@ export function ModalDropdown({
   style,
   textStyle,
   numberOfLines = 1,
+  minimumFontScale,
   closeLabel,
   dropdownWidth = 300,
   dropdownMaxHeight = 500,
@@ -89,7 +92,12 @@ export function ModalDropdown({
         accessibilityState={{ expanded: open }}
         testID={`${testID}.button`}
       >
-        <Text style={textStyle} numberOfLines={numberOfLines}>
+        <Text
+          style={textStyle}
+          numberOfLines={numberOfLines}
+          adjustsFontSizeToFit={minimumFontScale !== undefined}
+          minimumFontScale={minimumFontScale}
+        >
           {defaultValue}
         </Text>
         {accessory}

@@ -147,6 +147,7 @@ const WeekChooser = memo(function WeekChooser({ model }: PartProps) {
           style={styles.chooserButton}
           textStyle={[styles.chooserText, { fontSize: platformSize(15) }]}
           numberOfLines={2}
+          minimumFontScale={0.7}
           closeLabel={model.strings.str_close_list}
           dropdownWidth={300}
           dropdownMaxHeight={500}
