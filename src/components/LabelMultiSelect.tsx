@@ -19,6 +19,8 @@ interface Props<T extends MultiSelectOption> {
   title: string;
   cancelText: string;
   confirmText: string;
+  /** The chip's remove control is read as this text and the option's name. */
+  removeText: string;
   /** "#" and hex digits: chips, marks and the confirm button. */
   color: string;
   cancelColor?: string;
@@ -33,6 +35,7 @@ export function LabelMultiSelect<T extends MultiSelectOption>({
   title,
   cancelText,
   confirmText,
+  removeText,
   color,
   cancelColor = 'rgb(153,153,153)',
   testID,
@@ -66,7 +69,7 @@ export function LabelMultiSelect<T extends MultiSelectOption>({
             <Pressable
               onPress={() => onRemove(option)}
               accessibilityRole="button"
-              accessibilityLabel={`Remove ${option.name}`}
+              accessibilityLabel={`${removeText} ${option.name}`}
               testID={`${testID}.remove_${option.value}`}
               hitSlop={6}
             >

@@ -217,6 +217,7 @@ export function RecurrenceEditor<S extends RecurrenceState>({
               title={tableTexts ? label(strings.str_repeats_on) : 'Repeats on'}
               cancelText={tableTexts ? label(strings.str_cancel) : 'Cancel'}
               confirmText={tableTexts ? label(strings.str_confirm) : 'Confirm'}
+              removeText={strings.str_remove ?? ''}
               color={look.themeColor}
               testID={`${testID}.weekdays`}
             />

@@ -46,6 +46,7 @@ const deTexts: Record<StringKey, string> = {
   str_sorted_descending: 'Absteigend sortiert',
   str_more_info: 'Weitere Informationen',
   str_close_list: 'Liste schließen',
+  str_remove: 'Entfernen',
   str_month: 'Monat',
   str_all_day: 'Ganztägig',
   str_at: 'in',

@@ -44,6 +44,7 @@ const enTexts = {
   str_sorted_descending: 'Sorted descending',
   str_more_info: 'More information',
   str_close_list: 'Close the list',
+  str_remove: 'Remove',
   str_month: 'Month',
   str_all_day: 'All Day',
   str_at: 'at',

@@ -46,6 +46,7 @@ const esTexts: Record<StringKey, string> = {
   str_sorted_descending: 'Orden descendente',
   str_more_info: 'Más información',
   str_close_list: 'Cerrar la lista',
+  str_remove: 'Quitar',
   str_month: 'Mes',
   str_all_day: 'Todo el día',
   str_at: 'en',

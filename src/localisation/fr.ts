@@ -46,6 +46,7 @@ const frTexts: Record<StringKey | 'A', string> = {
   str_sorted_descending: 'Tri décroissant',
   str_more_info: "Plus d'informations",
   str_close_list: 'Fermer la liste',
+  str_remove: 'Retirer',
   str_month: 'Mois',
   str_all_day: 'Toute la journée',
   str_at: 'à',

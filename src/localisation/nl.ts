@@ -53,6 +53,7 @@ const nlTexts: Record<StringKey | DutchOnlyKey, string> = {
   str_sorted_descending: 'Aflopend gesorteerd',
   str_more_info: 'Meer informatie',
   str_close_list: 'Lijst sluiten',
+  str_remove: 'Verwijderen',
   str_month: 'Maand',
   str_all_day: 'Hele dag',
   str_at: 'in',

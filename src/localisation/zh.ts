@@ -44,6 +44,7 @@ const zhTexts: Record<StringKey, string> = {
   str_sorted_descending: '遞減排序',
   str_more_info: '更多資訊',
   str_close_list: '關閉清單',
+  str_remove: '移除',
   str_month: '月',
   str_all_day: '全天',
   str_at: '於',
