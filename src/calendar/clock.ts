@@ -1,4 +1,5 @@
 import { deviceZone, type Moment, moment } from '../app/dates';
+import { formatText } from '../app/launch';
 
 // Calendar replies carry thousands of ISO texts; reading and formatting them through moment one
 // by one is the slow part of a load. Here a text is read once into an instant and its wall clock
@@ -47,6 +48,12 @@ function digits(text: string, from: number, length: number): number {
 
 const DAYS_IN_MONTH = [31, 29, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
+/** A time of day as the library accepts it: "24:00:00" is the next midnight, "24:30" nothing. */
+function isClockTime(hour: number, minute: number, second: number, ms: number): boolean {
+  if (hour === 24) return minute === 0 && second === 0 && ms === 0;
+  return hour <= 23 && minute <= 59 && second <= 59;
+}
+
 /** "YYYY-MM-DDTHH:mm:ss" with "Z" or "±HH:MM", the server's usual form, read without a regex. */
 function readCommon(text: string): ReadTime | null | undefined {
   if (text.length !== 20 && text.length !== 25) return undefined;
@@ -83,9 +90,7 @@ function readCommon(text: string): ReadTime | null | undefined {
     month > 12 ||
     day < 1 ||
     day > monthDays ||
-    hour > 23 ||
-    minute > 59 ||
-    second > 59
+    !isClockTime(hour, minute, second, 0)
   ) {
     return null;
   }
@@ -104,12 +109,11 @@ export function readTime(text: unknown): ReadTime | null {
   const ms = fraction ? Math.floor(Number(`0.${fraction}`) * 1000) : 0;
   const fields = [Number(y), Number(mo) - 1, Number(d), Number(h ?? 0), Number(mi ?? 0)] as const;
   const second = Number(s ?? 0);
-  const written = Date.UTC(...fields, second, ms);
+  if (!isClockTime(fields[3], fields[4], second, ms)) return null;
   // Reject rolled-over dates such as 2024-02-31, as the library does.
-  const check = new Date(written);
-  if (check.getUTCMonth() !== fields[1] || check.getUTCDate() !== fields[2] || fields[3] > 24) {
-    return null;
-  }
+  const check = new Date(Date.UTC(fields[0], fields[1], fields[2]));
+  if (check.getUTCMonth() !== fields[1] || check.getUTCDate() !== fields[2]) return null;
+  const written = Date.UTC(...fields, second, ms);
   if (offset !== undefined) {
     return { instant: written - offsetMinutes(offset) * MINUTE_MS, written, hasOffset: true, text };
   }
@@ -282,8 +286,12 @@ export class WallFormatter {
 const formatters = new Map<string, WallFormatter>();
 let formattersLocale = '';
 
-/** One shared formatter per pattern, for the library's current locale. */
-export function formatterFor(pattern: string): WallFormatter {
+/**
+ * One shared formatter per pattern, for the library's current locale. A pattern that is not a
+ * text, or only blanks and line terminators (which the library throws on), is absent.
+ */
+export function formatterFor(given: unknown): WallFormatter {
+  const pattern = formatText(given) ?? '';
   const locale = moment.locale();
   if (locale !== formattersLocale) {
     formatters.clear();

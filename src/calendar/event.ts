@@ -1,4 +1,5 @@
 import { isFlagSet } from '../app/launch';
+import { ownEntry, shownText, textOrNumberOf } from '../app/replyValues';
 import type { LocalisedStrings } from '../localisation';
 import {
   abbreviationAt,
@@ -82,10 +83,27 @@ export function decodeHtmlEntities(text: string): string {
   );
 }
 
-/** Removes every run from "<" to the next ">" that holds something; "<>" stays. */
+/**
+ * Removes every run from "<" to the next ">" that holds something; "<>" stays. One pass: a "<"
+ * without any ">" after it ends the search, so a long run of "<" costs no more than its length.
+ */
 export function stripHtmlTags(text: string): string {
-  if (typeof text !== 'string') return text;
-  return text.includes('<') ? text.replace(/<[^>]+>/g, '') : text;
+  if (typeof text !== 'string' || !text.includes('<')) return text;
+  let out = '';
+  let from = 0;
+  for (;;) {
+    const open = text.indexOf('<', from);
+    if (open < 0) break;
+    const close = text.indexOf('>', open + 1);
+    if (close < 0) break;
+    if (close === open + 1) {
+      out += text.slice(from, close + 1);
+    } else {
+      out += text.slice(from, open);
+    }
+    from = close + 1;
+  }
+  return out + text.slice(from);
 }
 
 const CATEGORY_CAPTIONS: Readonly<Record<string, string>> = {
@@ -98,14 +116,12 @@ const CATEGORY_CAPTIONS: Readonly<Record<string, string>> = {
 /** The section title and loaded-day label pattern. */
 export const DAY_LABEL_PATTERN = 'ddd, MMM D, YYYY';
 
-const present = (value: unknown): boolean => value !== undefined && value !== null;
-const flag = (value: unknown): boolean =>
-  typeof value === 'boolean' ? value : present(value) && isFlagSet(value);
-const text = (value: unknown, fallback = ''): string => (present(value) ? String(value) : fallback);
-const optionalText = (value: unknown): string | undefined =>
-  present(value) ? String(value) : undefined;
-const idValue = (value: unknown): number | string | undefined =>
-  typeof value === 'number' || typeof value === 'string' ? value : undefined;
+const flag = (value: unknown): boolean => isFlagSet(value);
+// A value of any other shape than a text or a number counts as absent, so nothing is drawn as
+// "[object Object]".
+const text = (value: unknown, fallback = ''): string => shownText(value) ?? fallback;
+const optionalText = shownText;
+const idValue = textOrNumberOf;
 
 interface Times {
   start: ReadTime | null;
@@ -202,7 +218,7 @@ export class Event {
     this._description = text(source.description);
     this._is_member = flag(source.is_member);
     this._event_category = text(source.event_category) as EventCategory;
-    const caption = CATEGORY_CAPTIONS[this._event_category];
+    const caption = ownEntry(CATEGORY_CAPTIONS, this._event_category);
     this._event_type_text = strings && caption ? (strings[caption] ?? '') : '';
     this._confirmed_guest_count = idValue(source.confirmed_guest_count) ?? '0';
     this._team_name = decodeHtmlEntities(text(source.team_name));

@@ -5,7 +5,6 @@ import { LatestOnly, type ScreenLifetime } from '../app/lifetime';
 import { trace } from '../app/logger';
 import { ScreenModel } from '../app/screenModel';
 import { localText } from '../localisation';
-import type { CalendarItem } from './event';
 import { deleteReminderRequest, fetchCalendarItems } from './requests';
 import {
   type CalendarFilter,
@@ -21,6 +20,7 @@ import {
   newestRoadSteps,
   type PageCursor,
   pageCursorAfter,
+  replyItems,
   type RequestStart,
   type RoadSteps,
 } from './sections';
@@ -282,7 +282,7 @@ export class CalendarLoader extends ScreenModel<LoadState> {
    * moves to the last one, and each item (with its copies on later days) joins its day section.
    */
   private processResponse(reply: unknown, request: LoadRequest): void {
-    const items = Array.isArray(reply) ? (reply as CalendarItem[]) : [];
+    const items = replyItems(reply);
     // A refresh builds aside and only replaces what is shown once its reply is read.
     const book = request.refresh ? new DayBook() : this.book;
     try {

@@ -1,4 +1,5 @@
 import type { ScreenLifetime } from '../app/lifetime';
+import { recordsOf, shownText } from '../app/replyValues';
 import type { ServerAccess } from '../app/request';
 import { ScreenModel } from '../app/screenModel';
 import { fetchLocationHolidays } from './requests';
@@ -17,10 +18,29 @@ interface HolidaysReply {
   qv_response?: { office_locations?: unknown };
 }
 
-/** The rows of a reply, or undefined when it carries no list. */
+const ROW_LABELS = [
+  'today_label',
+  'date_label',
+  'time_label',
+  'day_label',
+  'year_label',
+  'title',
+] as const satisfies ReadonlyArray<keyof OfficeHolidayRow>;
+
+/** A row's labels that are texts or numbers; any other value is left out. */
+function holidayRow(entry: Record<string, unknown>): OfficeHolidayRow {
+  const row: OfficeHolidayRow = {};
+  for (const label of ROW_LABELS) {
+    const value = shownText(entry[label]);
+    if (value !== undefined) row[label] = value;
+  }
+  return row;
+}
+
+/** The rows of a reply, or undefined when it carries no list; entries not records are skipped. */
 export function holidayRows(reply: unknown): OfficeHolidayRow[] | undefined {
   const rows = (reply as HolidaysReply | null)?.qv_response?.office_locations;
-  return Array.isArray(rows) ? (rows as OfficeHolidayRow[]) : undefined;
+  return Array.isArray(rows) ? recordsOf(rows).map(holidayRow) : undefined;
 }
 
 /** Resolves with the rows, undefined when the load failed in any way (failures are silent). */

@@ -1,4 +1,5 @@
 import { isFlagSet, sameId } from '../app/launch';
+import { textOrNumberOf } from '../app/replyValues';
 import { messageText } from '../app/request';
 import { localText } from '../localisation';
 import { type Event, parseEventDetailHash, type SpanPieces, type StringTable } from './event';
@@ -28,8 +29,11 @@ export function calendarModeOf(filter: CalendarFilter | null | undefined): Calen
   return MODES[filterCode(filter)] ?? 'everything';
 }
 
-export const hasText = (value: unknown): value is string | number =>
-  value !== undefined && value !== null && String(value) !== '';
+/** A text or a number that says something; a value of any other shape is absent. */
+export const hasText = (value: unknown): value is string | number => {
+  const read = textOrNumberOf(value);
+  return read !== undefined && String(read) !== '';
+};
 
 /** A team calendar always asks for everything of the team. */
 export function requestModeOf(filter: CalendarFilter | undefined, convId: unknown): CalendarMode {

@@ -1,5 +1,6 @@
 import { CALENDAR_DATE, type Moment, moment, parseCalendarDate } from '../app/dates';
-import { isFlagSet } from '../app/launch';
+import { formatText, isFlagSet } from '../app/launch';
+import { recordsOf } from '../app/replyValues';
 import type { QueryPairs, ServerAccess } from '../app/request';
 import { localText } from '../localisation';
 import { addDays, DAY_MS, instantOfWall, isoText, readTime, wholeDaysBetween } from './clock';
@@ -46,8 +47,8 @@ export function calendarContext(
 ): CalendarContext {
   return {
     access: { zarnidomainURL: values.zarnidomainURL, zarnicookie: values.zarnicookie },
-    dateformat: values.dateformat ?? '',
-    timeformat: values.timeformat ?? '',
+    dateformat: formatText(values.dateformat) ?? '',
+    timeformat: formatText(values.timeformat) ?? '',
     conv_id: values.conv_id,
     strings,
     userZone: getTimeZoneObject(values.timeZone),
@@ -387,6 +388,9 @@ export class DayBook {
   }
 }
 
+/** The items of a calendar reply; an entry that is not a record is left out. */
+export const replyItems = (reply: unknown): CalendarItem[] => recordsOf(reply);
+
 /** The road from a reply to day sections, as one step (used by the screen and the bench). */
 export function processReply(
   reply: unknown,
@@ -395,8 +399,9 @@ export function processReply(
   steps: RoadSteps,
   ctx: CalendarContext,
 ): boolean {
-  if (!Array.isArray(reply) || reply.length === 0) return false;
-  for (const element of steps.sortReply(reply as CalendarItem[])) {
+  const items = replyItems(reply);
+  if (items.length === 0) return false;
+  for (const element of steps.sortReply(items)) {
     book.addElement(element, focusDay, steps, ctx);
   }
   return true;

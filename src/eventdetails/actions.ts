@@ -1,3 +1,4 @@
+import { recordsOf, textOf, textOrNumberOf } from '../app/replyValues';
 import { messageText } from '../app/request';
 import type { RsvpAnswer } from '../calendar/event';
 import { readMessageReply, type RsvpOutcome } from '../calendar/rsvp';
@@ -139,4 +140,22 @@ export interface EventMember {
   id: string | number;
   name: string;
   photo: string;
+}
+
+/** The attendees of a reply: records only, with a name or photo of the wrong shape left empty. */
+export function readMembers(users: unknown): EventMember[] {
+  return recordsOf(users).map((user) => ({
+    id: textOrNumberOf(user.id) ?? '',
+    name: textOf(user.name) ?? '',
+    photo: textOf(user.photo) ?? '',
+  }));
+}
+
+/** The members offered for an answer on behalf: only those with an id can be answered for. */
+export function readOnBehalfUsers(users: unknown): RsvpOnBehalfUser[] {
+  return recordsOf(users).flatMap((user) => {
+    const id = textOrNumberOf(user.id);
+    if (id === undefined) return [];
+    return [{ id, name: textOf(user.name) ?? '', email_id: textOf(user.email_id) ?? '' }];
+  });
 }

@@ -199,20 +199,29 @@ export class EventDetailsController<D extends DisplayValues = DisplayValues> ext
         }
         this.processResponse(outcome.event, ticket);
       })
-      .catch((error: unknown) => {
-        logLoadFailure(error);
-        if (!this.lifetime.isAlive || !this.loads.isCurrent(ticket)) return;
-        // A failed reload keeps what is shown; a failed first load shows why nothing is there.
-        this.setScreen(
-          this.shownOnce ? { loaded: true } : { loaded: true, errorMessage: this.generic },
-        );
-      });
+      .catch((error: unknown) => this.failLoad(error, ticket));
   };
+
+  /** A failed reload keeps what is shown; a failed first load shows why nothing is there. */
+  private failLoad(error: unknown, ticket: number): void {
+    logLoadFailure(error);
+    if (!this.lifetime.isAlive || !this.loads.isCurrent(ticket)) return;
+    this.setScreen(
+      this.shownOnce ? { loaded: true } : { loaded: true, errorMessage: this.generic },
+    );
+  }
 
   private processResponse(event: LoadedEvent, ticket: number): void {
     const display = this.steps.read(event, this.context);
     if (display.teamId !== null) this.teamStep(display.teamId, ticket);
-    const step = () => this.rightsStep(event, display, ticket);
+    // The rights step runs in a timer: a throw there must end the load, not the busy layer's wait.
+    const step = () => {
+      try {
+        this.rightsStep(event, display, ticket);
+      } catch (error) {
+        this.failLoad(error, ticket);
+      }
+    };
     if (this.steps.rightsDelayMs > 0) this.lifetime.setTimeout(step, this.steps.rightsDelayMs);
     else step();
   }
@@ -241,14 +250,14 @@ export class EventDetailsController<D extends DisplayValues = DisplayValues> ext
 
   private rightsStep(event: LoadedEvent, display: D, ticket: number): void {
     if (!this.loads.isCurrent(ticket)) return;
-    this.stepped = { ticket, event, display };
-    this.shownOnce = true;
     this.applyRights(event, display, {
       loaded: true,
       errorMessage: null,
       display,
       iconWeight: getFontIconWeight(this.props.fontAwesomeIconStyle),
     });
+    this.stepped = { ticket, event, display };
+    this.shownOnce = true;
     if (this.pending) {
       this.toast(this.pending.text, this.pending.place);
       this.pending = null;

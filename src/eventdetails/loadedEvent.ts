@@ -1,7 +1,8 @@
 import { deviceZone, moment } from '../app/dates';
 import type { CustomEventType, Team } from '../app/launch';
-import { sameId } from '../app/launch';
+import { isRecord, sameId } from '../app/launch';
 import { trace } from '../app/logger';
+import { ownEntry, textOf, textOrNumberOf } from '../app/replyValues';
 import { describeFailure, messageText } from '../app/request';
 import {
   decodeHtmlEntities,
@@ -65,6 +66,70 @@ export interface LoadedEvent {
   updated_at?: string | null;
 }
 
+type FieldShape = 'text' | 'id' | 'flag';
+
+const SHAPES: Readonly<Record<FieldShape, (value: unknown) => boolean>> = {
+  text: (value) => typeof value === 'string',
+  id: (value) => textOrNumberOf(value) !== undefined,
+  flag: (value) => typeof value === 'boolean' || textOrNumberOf(value) !== undefined,
+};
+
+const FIELD_SHAPES: Readonly<Record<string, FieldShape>> = {
+  title: 'text',
+  location: 'text',
+  agenda: 'text',
+  start_datetime: 'text',
+  end_datetime: 'text',
+  all_day_flag: 'flag',
+  event_category: 'text',
+  event_type_id: 'id',
+  day_based_flag: 'flag',
+  custom_start_date: 'text',
+  custom_end_date: 'text',
+  event_detail_hash: 'text',
+  organizer_name: 'text',
+  user_id: 'id',
+  is_event_admin: 'flag',
+  is_past: 'flag',
+  is_member: 'flag',
+  show_join_request_action: 'flag',
+  is_queued: 'flag',
+  privacy: 'text',
+  rsvp: 'text',
+  rsvp_limit: 'id',
+  attending_count: 'id',
+  carrier_feed_id: 'id',
+  conversation_id: 'id',
+  is_reminder: 'flag',
+  reminder_id: 'id',
+  show_guest_list: 'flag',
+  is_recurrence: 'flag',
+  time_zone: 'text',
+  set_rsvp_limit: 'flag',
+  is_invitees_notify: 'flag',
+  invitees_notify_interval: 'id',
+  invitees_notify_interval_type: 'id',
+  recurrece_rule: 'text',
+  color_code: 'text',
+  type_of: 'text',
+  subtype_of: 'text',
+  updated_at: 'text',
+};
+
+/**
+ * The event of a reply with every known field of the wrong shape left out (ids and counts are
+ * texts or numbers, flags booleans, texts or numbers, the rest texts), so no step can throw on
+ * one. Fields the screens don't read stay as received.
+ */
+export function readLoadedEvent(received: Record<string, unknown>): LoadedEvent {
+  const event: Record<string, unknown> = {};
+  for (const [field, value] of Object.entries(received)) {
+    const shape = ownEntry(FIELD_SHAPES, field);
+    if (value === null || shape === undefined || SHAPES[shape](value)) event[field] = value;
+  }
+  return event as LoadedEvent;
+}
+
 export type { LocalisedStrings };
 export const text = localText;
 
@@ -73,8 +138,10 @@ export function isTrue(value: unknown): boolean {
   return !!value && value !== 'false' && value !== '0';
 }
 
-export function hasId(value: unknown): boolean {
-  return value !== null && value !== undefined && String(value) !== '';
+/** A text or number id that is not empty; any other value is no id. */
+export function hasId(value: unknown): value is string | number {
+  const id = textOrNumberOf(value);
+  return id !== undefined && String(id) !== '';
 }
 
 /** The first custom type whose id equals the given one, by value. */
@@ -118,7 +185,7 @@ export function visibilityForAudience(
   organizerName: string,
   strings: LocalisedStrings,
 ): string {
-  const key = typeof audience === 'string' ? AUDIENCE_TEXTS[audience] : undefined;
+  const key = ownEntry(AUDIENCE_TEXTS, audience);
   if (!key) return '';
   return (ORG_CHART_AUDIENCES.has(audience as string) ? organizerName : '') + text(strings, key);
 }
@@ -145,7 +212,8 @@ export interface CategoryValues {
 
 /** The label of a built-in type letter; none for a custom or unknown one. */
 export function builtInTypeLabel(letter: string, strings: LocalisedStrings): string {
-  return TYPE_LABELS[letter] ? text(strings, TYPE_LABELS[letter]) : '';
+  const label = ownEntry(TYPE_LABELS, letter);
+  return label ? text(strings, label) : '';
 }
 
 export function readCategory(event: LoadedEvent, context: ReadingContext): CategoryValues {
@@ -363,9 +431,7 @@ export function readEventReply(reply: unknown): LoadOutcome {
   const response = (reply as EventReply | null)?.qv_response;
   if (response?.errors) return { kind: 'refused', message: messageText(response.errors) };
   const event = response?.event;
-  if (event && typeof event === 'object' && !Array.isArray(event)) {
-    return { kind: 'event', event: event as LoadedEvent };
-  }
+  if (isRecord(event)) return { kind: 'event', event: readLoadedEvent(event) };
   throw new Error('reply without an event');
 }
 
@@ -402,8 +468,8 @@ export function readTeamReply(reply: unknown, reading: TeamReading = newestTeamR
     teamCreatorID: idText(team.creator_id),
   };
   if (reading.withConversationType) {
-    built.teamconv_type = team.conv_type as string | undefined;
-    built.teamconv_sub_type = team.conv_sub_type as string | undefined;
+    built.teamconv_type = textOf(team.conv_type);
+    built.teamconv_sub_type = textOf(team.conv_sub_type);
   }
   return built;
 }

@@ -1,5 +1,6 @@
 /** Steps the two older generations share. */
 import { deviceZone } from '../app/dates';
+import { ownEntry } from '../app/replyValues';
 import {
   type EventTimes,
   type LoadedEvent,
@@ -33,7 +34,7 @@ export function fixedRsvpStatus(
     rsvpValue === ''
       ? { rsvpDescription: NOT_ANSWERED, rsvpCaption: text(strings, unansweredCaptionKey) }
       : {
-          rsvpDescription: ANSWERED[rsvpValue] ?? MAYBE,
+          rsvpDescription: ownEntry(ANSWERED, rsvpValue) ?? MAYBE,
           rsvpCaption: text(strings, 'str_change_rsvp'),
         };
 }

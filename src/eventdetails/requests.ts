@@ -15,8 +15,9 @@ import {
   type JoinRequest,
   readDeleteReply,
   readJoinReply,
+  readMembers,
+  readOnBehalfUsers,
   type RsvpOnBehalfRequest,
-  type RsvpOnBehalfUser,
   type SuggestionsOutcome,
 } from './actions';
 import {
@@ -94,7 +95,7 @@ export function loadAttendingUserList(
     method: 'GET',
     path: MEMBERS_PATH,
     query: [['id', eventId]],
-  }).then((reply) => (Array.isArray(reply?.users) ? (reply.users as EventMember[]) : []));
+  }).then((reply) => readMembers(reply?.users));
 }
 
 /** Members that may be answered for, matching the typed text. Rejects on failure. */
@@ -113,8 +114,7 @@ export function fetchOnBehalfSuggestions(
   }).then((reply): SuggestionsOutcome => {
     const response = reply?.qv_response;
     if (response?.errors) return { kind: 'refused' };
-    const users = Array.isArray(response?.users) ? (response.users as RsvpOnBehalfUser[]) : [];
-    return { kind: 'users', users };
+    return { kind: 'users', users: readOnBehalfUsers(response?.users) };
   });
 }
 

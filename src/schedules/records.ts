@@ -1,19 +1,12 @@
 import { parseCalendarDate } from '../app/dates';
 import { isRecord } from '../app/launch';
+import { textOf, textOrNumberOf } from '../app/replyValues';
 import type { LocalisedStrings } from '../localisation';
 
 /** A reply that can't be read: the screen handles it as a failed load. */
 export class UnreadableReplyError extends TypeError {}
 
-/** A reply value drawn as text: a text, or absent. */
-export const textOf = (value: unknown): string | undefined =>
-  typeof value === 'string' ? value : undefined;
-
-/** A reply value drawn as text where numbers are allowed too (ids, hours, minutes). */
-export const textOrNumberOf = (value: unknown): string | number | undefined =>
-  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
-    ? value
-    : undefined;
+export { textOf, textOrNumberOf };
 
 /** A change time, or null for an entry that was not changed. */
 const changedTimeOf = (value: unknown): string | null => textOf(value) ?? null;
