@@ -117,6 +117,24 @@ describe('LocationCalendar', () => {
     ]);
   });
 
+  it('stays standing on entries that are not records and labels that are not texts', async () => {
+    reply = ok({
+      qv_response: {
+        office_locations: [
+          null,
+          'Koningsdag',
+          { ...kingsDay, title: { nl: 'Koningsdag' } },
+          newYear,
+        ],
+      },
+    });
+    showFor('11');
+    await screen.findByText('Nieuwjaarsdag');
+    expect(screen.getByTestId('locationcalendar.row_0')).toHaveTextContent('Apr 27Monday');
+    expect(screen.queryByText(/\[object Object\]|undefined/)).toBeNull();
+    expect(screen.queryByTestId('locationcalendar.row_2')).toBeNull();
+  });
+
   it('ignores a reply that arrives after it is gone', async () => {
     reply = rowsReply([kingsDay]);
     const errors = jest.spyOn(console, 'error');

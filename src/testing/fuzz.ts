@@ -105,3 +105,15 @@ export function drawnValueFault(value: unknown): string | undefined {
   if (typeof value !== 'string') return `a value of type ${typeof value} drawn as text`;
   return BROKEN_TEXT.test(value) ? `the text ${JSON.stringify(value.slice(0, 80))}` : undefined;
 }
+
+interface DrawnNode {
+  children?: ReadonlyArray<DrawnNode | string> | null;
+}
+
+/** Every text a rendered tree draws, as `toJSON()` of a screen gives it. */
+export function drawnTexts(node: DrawnNode | ReadonlyArray<DrawnNode> | string | null): string[] {
+  if (node === null) return [];
+  if (typeof node === 'string') return [node];
+  if (Array.isArray(node)) return node.flatMap(drawnTexts);
+  return ((node as DrawnNode).children ?? []).flatMap(drawnTexts);
+}
