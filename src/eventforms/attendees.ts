@@ -68,9 +68,10 @@ function readAndroidColleague(text: unknown): Colleague | undefined {
   };
 }
 
+/** Every item read, or none when any item can't be. */
 function readAll<T>(items: readonly unknown[], read: (item: unknown) => T | undefined) {
-  const read_ = items.map(read);
-  return read_.every((item) => item !== undefined) ? (read_ as T[]) : undefined;
+  const results = items.map(read);
+  return results.every((item) => item !== undefined) ? (results as T[]) : undefined;
 }
 
 function readPayload(payload: unknown, platform: HostPlatform): ListFetchAnswer | undefined {
