@@ -101,7 +101,7 @@ describe('event form blocks, newest server', () => {
       await page.getByTestId('eventform.groups.row_702').click();
       assert.equal(await page.getByTestId('eventform.groups.row_706').count(), 0);
       await page.getByTestId('eventform.groups.select').click();
-      await page.getByTestId('eventform.groups').waitFor({ state: 'detached' });
+      await page.getByTestId('eventForm.popup').waitFor({ state: 'detached' });
       assert.equal(await text(page, 'eventform.attendees.team.value'), 'Lyon');
 
       await chooseMoreOption(page, 0);

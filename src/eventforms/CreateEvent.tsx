@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
   type LayoutChangeEvent,
@@ -22,7 +22,8 @@ import {
   CreateEventAttendees,
   type CreateEventBlocks,
   createEventBlocks,
-  CreateEventDialogs,
+  CreateEventEmailDialog,
+  CreateEventGroups,
   CreateEventTypeSections,
   EventTypeTabs,
   NoEventType,
@@ -121,6 +122,7 @@ function CreateEventForm({ blocks }: { blocks: CreateEventBlocks }) {
   const sections = useCreateEventSections(blocks);
   const { handle } = blocks;
   const width = useLayoutWidth(blocks);
+  const renderGroups = useCallback(() => <CreateEventGroups blocks={blocks} />, [blocks]);
 
   useEffect(() => {
     const { lifetime } = blocks.model;
@@ -173,8 +175,8 @@ function CreateEventForm({ blocks }: { blocks: CreateEventBlocks }) {
         </ScrollView>
       </KeyboardAvoidingView>
       <BubbleCatcher blocks={blocks} />
-      <EventFormPopup handle={handle} />
-      <CreateEventDialogs blocks={blocks} layoutWidth={width} />
+      <EventFormPopup handle={handle} renderGroups={renderGroups} />
+      <CreateEventEmailDialog blocks={blocks} layoutWidth={width} />
     </View>
   );
 }

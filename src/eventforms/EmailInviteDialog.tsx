@@ -25,8 +25,12 @@ interface Props<S extends AttendeeState> {
   strings: LocalisedStrings;
   settings: EmailDialogSettings;
   layoutWidth?: number;
+  /** Where the form's root view sits in the window. */
+  origin?: { x: number; y: number };
   testID?: string;
 }
+
+const NO_OFFSET = { x: 0, y: 0 };
 
 const selectDialog = (state: AttendeeState) => ({
   visible: state.slideAnimationDialogflag,
@@ -41,12 +45,14 @@ export function EmailInviteDialog<S extends AttendeeState>({
   strings,
   settings,
   layoutWidth,
+  origin = NO_OFFSET,
   testID = 'eventform.emailDialog',
 }: Props<S>) {
   const look = useLook();
   const window = useWindowDimensions();
   const { visible, tags, text } = useModelState(model, selectDialog, shallowEqual);
-  const width = (layoutWidth ?? window.width) * 0.9;
+  const layout = layoutWidth ?? window.width;
+  const width = layout * 0.9;
   const title = settings.brandCaseTitle
     ? look.brandCase(strings.str_invite_by_email)
     : strings.str_invite_by_email;
@@ -57,7 +63,10 @@ export function EmailInviteDialog<S extends AttendeeState>({
       dismissOnBackdrop={settings.closeOnOutsideTouch}
       animationType="slide"
       overlayStyle={styles.overlay}
-      style={[styles.card, { width, maxWidth: width }]}
+      style={[
+        styles.card,
+        { width, maxWidth: width, marginLeft: origin.x + layout * 0.05, marginTop: origin.y + 30 },
+      ]}
       testID={testID}
     >
       <FormDialogTitle text={title} />
@@ -87,8 +96,7 @@ export function EmailInviteDialog<S extends AttendeeState>({
 }
 
 const styles = StyleSheet.create({
-  // Centred, 90 % wide: 5 % of the width stays free on the left.
-  overlay: { justifyContent: 'flex-start', paddingTop: 30 },
+  overlay: { justifyContent: 'flex-start', alignItems: 'flex-start' },
   card: { borderRadius: 8 },
   body: { padding: 12 },
   note: { fontStyle: 'italic', fontSize: 12, color: '#000000', marginVertical: 8 },

@@ -28,12 +28,12 @@ import {
 } from './eventTypes';
 import { FormPopupController, layoutWidth } from './formPopup';
 import { InviteeNotifyOptions } from './InviteeNotifyOptions';
+import { LocationGroupContent } from './LocationGroupContent';
 import {
   chosenLocationGroup,
   LocationGroupController,
   restoreLocationGroup,
 } from './locationGroupController';
-import { LocationGroupDialog } from './LocationGroupDialog';
 import { RsvpLimitRow, RsvpSettingsRow } from './RsvpSettingsRow';
 
 export type CreateEventState = EventFormState & EventBlocksState;
@@ -216,30 +216,38 @@ export function CreateEventTypeSections({
   );
 }
 
-export function CreateEventDialogs({
+const selectOrigin = (state: CreateEventState) => state.layoutOrigin;
+
+export function CreateEventEmailDialog({
   blocks,
   layoutWidth,
 }: {
   blocks: CreateEventBlocks;
   layoutWidth?: number;
 }) {
+  const origin = useModelState(blocks.model, selectOrigin);
   return (
-    <>
-      <EmailInviteDialog
-        model={blocks.model}
-        controller={blocks.attendees}
-        strings={blocks.strings}
-        settings={{ brandCaseTitle: true, closeOnOutsideTouch: false, trailingBlank: true }}
-        layoutWidth={layoutWidth}
-      />
-      <LocationGroupDialog
-        model={blocks.model}
-        controller={blocks.groups}
-        strings={blocks.strings}
-        layoutWidth={layoutWidth}
-        onDismiss={blocks.popup.OnDismissEvent}
-      />
-    </>
+    <EmailInviteDialog
+      model={blocks.model}
+      controller={blocks.attendees}
+      strings={blocks.strings}
+      settings={{ brandCaseTitle: true, closeOnOutsideTouch: false, trailingBlank: true }}
+      layoutWidth={layoutWidth}
+      origin={origin}
+    />
+  );
+}
+
+/** The location groups in the form's shared pop-up; its buttons share 30 % of the layout each. */
+export function CreateEventGroups({ blocks }: { blocks: CreateEventBlocks }) {
+  const width = useLayoutWidth(blocks);
+  return (
+    <LocationGroupContent
+      model={blocks.model}
+      controller={blocks.groups}
+      strings={blocks.strings}
+      buttonWidth={width * 0.3}
+    />
   );
 }
 

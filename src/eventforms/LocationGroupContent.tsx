@@ -6,18 +6,16 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
 } from 'react-native';
 
 import { type ScreenModel, shallowEqual, useModelState } from '../app/screenModel';
 import { MaterialIcons } from '../components/icons';
-import { PopupDialog } from '../components/PopupDialog';
 import { SearchBar } from '../components/SearchBar';
 import type { LocalisedStrings } from '../localisation';
 import { useLook } from '../style/look';
 import { palette } from '../style/palette';
-import { FormDialogTitle, PillButton } from './blockParts';
+import { PillButton } from './blockParts';
 import type { LocationGroupController, LocationGroupState } from './locationGroupController';
 import { type LocationGroup, searchLocationGroups } from './locationGroups';
 
@@ -28,14 +26,12 @@ interface Props<S extends LocationGroupState> {
   model: ScreenModel<S>;
   controller: LocationGroupController<S>;
   strings: LocalisedStrings;
-  layoutWidth?: number;
-  /** Every close ends here; the form's shared pop-up step where there is one. */
-  onDismiss?: () => void;
+  /** The width of the pop-up's two buttons. */
+  buttonWidth: number;
   testID?: string;
 }
 
-const selectDialog = (state: LocationGroupState) => ({
-  visible: state.scaleAnimationDialogflag && !state.colorPopupOpen && !state.showTimeZonePopup,
+const selectGroups = (state: LocationGroupState) => ({
   loading: state.loadingLocationGroup,
   zero: state.zeroLocationGroup,
   groups: state.locationGroups,
@@ -43,66 +39,48 @@ const selectDialog = (state: LocationGroupState) => ({
   selected: state.selectedLocationGroupId,
 });
 
-/** The form pop-up in its location-group mode: busy, empty, or the list with its search. */
-export function LocationGroupDialog<S extends LocationGroupState>({
+/** The form pop-up's location-group contents: busy, empty, or the list with its search. */
+export function LocationGroupContent<S extends LocationGroupState>({
   model,
   controller,
   strings,
-  layoutWidth,
-  onDismiss,
+  buttonWidth,
   testID = 'eventform.groups',
 }: Props<S>) {
   const look = useLook();
-  const window = useWindowDimensions();
-  const dialog = useModelState(model, selectDialog, shallowEqual);
-  const width = (layoutWidth ?? window.width) * 0.9;
+  const dialog = useModelState(model, selectGroups, shallowEqual);
+  if (dialog.loading) {
+    return (
+      <View style={styles.centre} testID={`${testID}.busy`}>
+        <ActivityIndicator size="large" color={look.themeColor} />
+        <Text style={styles.wait}>{strings.str_please_wait}</Text>
+      </View>
+    );
+  }
   return (
-    <PopupDialog
-      visible={dialog.visible}
-      onDismiss={onDismiss ?? controller.dismissed}
-      dismissOnBackdrop={false}
-      overlayStyle={styles.overlay}
-      style={[styles.card, { width, maxWidth: width }]}
-      testID={testID}
-    >
-      <FormDialogTitle text={look.brandCase(strings.str_select_group)} />
-      {dialog.loading ? (
-        <View style={styles.centre} testID={`${testID}.busy`}>
-          <ActivityIndicator size="large" color={look.themeColor} />
-          <Text style={styles.wait}>{strings.str_please_wait}</Text>
+    <View style={styles.fill} testID={testID}>
+      {dialog.zero ? (
+        <View style={styles.centre}>
+          <Text style={styles.none}>{strings.str_no_location_group}</Text>
         </View>
-      ) : dialog.zero ? (
-        <>
-          <View style={styles.centre}>
-            <Text style={styles.none}>{strings.str_no_location_group}</Text>
-          </View>
-          <Buttons
-            controller={controller}
-            strings={strings}
-            buttonWidth={width / 3}
-            testID={testID}
-          />
-        </>
       ) : (
-        <>
-          <GroupList
-            groups={dialog.groups}
-            search={dialog.search}
-            selected={dialog.selected}
-            controller={controller}
-            strings={strings}
-            testID={testID}
-          />
-          <Buttons
-            controller={controller}
-            strings={strings}
-            canSelect={dialog.selected !== undefined}
-            buttonWidth={width / 3}
-            testID={testID}
-          />
-        </>
+        <GroupList
+          groups={dialog.groups}
+          search={dialog.search}
+          selected={dialog.selected}
+          controller={controller}
+          strings={strings}
+          testID={testID}
+        />
       )}
-    </PopupDialog>
+      <Buttons
+        controller={controller}
+        strings={strings}
+        canSelect={dialog.zero ? undefined : dialog.selected !== undefined}
+        buttonWidth={buttonWidth}
+        testID={testID}
+      />
+    </View>
   );
 }
 
@@ -243,9 +221,7 @@ function Buttons<S extends LocationGroupState>({
 }
 
 const styles = StyleSheet.create({
-  // Centred, 90 % wide: 5 % of the width stays free on the left.
-  overlay: { justifyContent: 'flex-start', paddingTop: 20 },
-  card: { height: 500, maxHeight: '95%', borderRadius: 8 },
+  fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   wait: { marginTop: 12, fontSize: 15, color: '#000000' },
   none: { fontSize: 15, color: '#000000', textAlign: 'center' },
