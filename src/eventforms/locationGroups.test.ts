@@ -135,4 +135,18 @@ describe('the group dialog', () => {
     );
     expect(model.getState()).toMatchObject({ zeroLocationGroup: false, locationGroups: [] });
   });
+
+  it.each([undefined, 'groups-broken'])(
+    'ignores a reply after the form has gone (%s)',
+    async (user) => {
+      const { model, controller } = dialog(user);
+      controller.open();
+      const before = model.getState();
+      model.lifetime.end();
+      await waitFor(async () => expect(await groupRequests()).toHaveLength(1));
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      expect(model.getState()).toBe(before);
+      expect(toast).not.toHaveBeenCalled();
+    },
+  );
 });
