@@ -101,6 +101,28 @@ describe('a details reply of the wrong shape', () => {
     }
   });
 
+  it.each([
+    ['newest', newestDetails],
+    ['middle', middleDetails],
+    ['earlier', earlierDetails],
+  ])('the %s screen reads a format that is not a text, or blank, as the default', (_n, steps) => {
+    const outcome = readEventReply(
+      eventReply({
+        start_datetime: '2024-06-01T10:00:00Z',
+        end_datetime: '2024-06-01T24:00:00Z',
+        custom_start_date: '2024-06-01',
+        updated_at: '2024-05-01T10:00:00Z',
+      }),
+    );
+    if (outcome.kind !== 'event') throw new Error('no event');
+    const defaults = steps.read(outcome.event, { ...context, dateformat: '', timeformat: '' });
+    for (const format of [[], {}, '\n\u2028', '  ']) {
+      const odd = { ...context, dateformat: format, timeformat: format } as never;
+      expect(steps.read(outcome.event, odd)).toEqual(defaults);
+    }
+    expect(defaults.enddatetime).toBe('06/02/2024 12:00 AM UTC');
+  });
+
   it('skips attendees that are not records and draws only text names and photos', () => {
     expect(readMembers(worstUsers)).toEqual([
       { id: '', name: '', photo: '' },

@@ -4,8 +4,6 @@ import { stripHtmlTags } from '../calendar/event';
 import {
   type CategoryValues,
   conversationTeam,
-  DEFAULT_DATE_FORMAT,
-  DEFAULT_TIME_FORMAT,
   type DisplayValues,
   findTeam,
   hasId,
@@ -15,6 +13,7 @@ import {
   isTrue,
   type LoadedEvent,
   type LocalisedStrings,
+  patternsOf,
   processResponse,
   type ReadingContext,
   type ReadingSteps,
@@ -117,8 +116,7 @@ export function readEarlierTimes(
   now: number = Date.now(),
 ): EarlierTimes {
   const zone = deviceZone();
-  const dateformat = context.dateformat || DEFAULT_DATE_FORMAT;
-  const timeformat = context.timeformat || DEFAULT_TIME_FORMAT;
+  const { dateformat, timeformat } = patternsOf(context);
   const start = inZone(event.start_datetime, zone);
   const end = inZone(event.end_datetime, zone);
   const updated = inZone(event.updated_at, zone);

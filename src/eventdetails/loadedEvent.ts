@@ -1,6 +1,6 @@
 import { deviceZone, moment } from '../app/dates';
 import type { CustomEventType, Team } from '../app/launch';
-import { isRecord, sameId } from '../app/launch';
+import { formatText, isRecord, sameId } from '../app/launch';
 import { trace } from '../app/logger';
 import { ownEntry, textOf, textOrNumberOf } from '../app/replyValues';
 import { describeFailure, messageText } from '../app/request';
@@ -275,9 +275,20 @@ function localDay(value: unknown): moment.Moment | null {
 export const DEFAULT_DATE_FORMAT = 'MM/DD/YYYY';
 export const DEFAULT_TIME_FORMAT = 'hh:mm A';
 
+/**
+ * The screen's date and time patterns. One that is not a text, or only blanks and line
+ * terminators (which the date library throws on), is the default, as an empty one is.
+ */
+export function patternsOf(context: ReadingContext): { dateformat: string; timeformat: string } {
+  return {
+    dateformat: formatText(context.dateformat) ?? DEFAULT_DATE_FORMAT,
+    timeformat: formatText(context.timeformat) ?? DEFAULT_TIME_FORMAT,
+  };
+}
+
 /** Calendar days on the device's clock, for day-based events. */
 export function readDayTimes(event: LoadedEvent, context: ReadingContext): EventTimes {
-  const dateformat = context.dateformat || DEFAULT_DATE_FORMAT;
+  const { dateformat } = patternsOf(context);
   const start = localDay(event.custom_start_date);
   const end = localDay(event.custom_end_date);
   return {
@@ -294,7 +305,8 @@ export function readZonedTimes(
   zone: string,
   context: ReadingContext,
 ): EventTimes {
-  const pattern = `${context.dateformat || DEFAULT_DATE_FORMAT} ${context.timeformat || DEFAULT_TIME_FORMAT}`;
+  const { dateformat, timeformat } = patternsOf(context);
+  const pattern = `${dateformat} ${timeformat}`;
   return {
     startdatetime: formatInstant(event.start_datetime, zone, pattern),
     enddatetime: formatInstant(event.end_datetime, zone, pattern),
