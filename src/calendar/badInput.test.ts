@@ -2,11 +2,20 @@ import { moment } from '../app/dates';
 import { enStrings } from '../localisation';
 import { DEVICE_ZONES, useDeviceZone } from '../testing/deviceZone';
 import { seededRandom } from '../testing/fuzz';
-import { formatterFor, INVALID_DATE_TEXT, readTime } from './clock';
+import { formatterFor, INVALID_DATE_TEXT, readTime, withoutEscapedText } from './clock';
 import { Event, stripHtmlTags } from './event';
 import { holidayRows } from './locationCalendar';
 import { rsvpStatusText } from './rules';
 import { calendarContext, DayBook, newestRoadSteps, processReply, replyItems } from './sections';
+
+/** Short seeded texts built from the pieces, up to twelve of them each. */
+function randomTexts(seed: number, pieces: readonly string[], count = 3000): string[] {
+  const random = seededRandom(seed);
+  const piece = () => pieces[Math.floor(random() * pieces.length)];
+  return Array.from({ length: count }, () =>
+    Array.from({ length: Math.floor(random() * 12) }, piece).join(''),
+  );
+}
 
 const item = (fields: Record<string, unknown>) =>
   new Event(
@@ -91,6 +100,18 @@ describe('formats that are not texts count as absent', () => {
   });
 });
 
+describe('a format with a long run of "["', () => {
+  it('loses its escaped texts as the pattern would, in linear time', () => {
+    const byPattern = (text: string) => text.replace(/\[[^\]]*\]/g, '');
+    for (const text of randomTexts(6, ['[', ']', 'D', ' ', '[]', '[at]'])) {
+      expect(withoutEscapedText(text)).toBe(byPattern(text));
+    }
+    const started = Date.now();
+    formatterFor(`${'['.repeat(40_000)}HH`);
+    expect(Date.now() - started).toBeLessThan(100);
+  });
+});
+
 describe('the location calendar rows', () => {
   it('skips entries that are not records and leaves out labels that are not texts', () => {
     const rows = holidayRows({
@@ -114,13 +135,7 @@ describe('stripping tags', () => {
   const byPattern = (text: string) => text.replace(/<[^>]+>/g, '');
 
   it('gives the same result as removing every "<…>" that holds something', () => {
-    const random = seededRandom(17);
-    const pieces = ['<', '>', 'a', ' ', '<>', '<b>'];
-    for (let run = 0; run < 3000; run += 1) {
-      const length = Math.floor(random() * 12);
-      const text = Array.from({ length }, () => pieces[Math.floor(random() * pieces.length)]).join(
-        '',
-      );
+    for (const text of randomTexts(17, ['<', '>', 'a', ' ', '<>', '<b>'])) {
       expect(stripHtmlTags(text)).toBe(byPattern(text));
     }
   });

@@ -238,9 +238,32 @@ export function isoText(wall: number, instant: number): string {
 
 type PatternKind = 'date' | 'time' | 'both' | 'zone';
 
+/**
+ * The text without each run from `open` to the next `close` (one with nothing between is kept
+ * when `keepEmpty`), in one pass: an `open` with no `close` after it ends the search, so a long
+ * run of `open` costs no more than its length.
+ */
+export function withoutRuns(text: string, open: string, close: string, keepEmpty: boolean): string {
+  let out = '';
+  let from = 0;
+  for (;;) {
+    const start = text.indexOf(open, from);
+    if (start < 0) break;
+    const end = text.indexOf(close, start + 1);
+    if (end < 0) break;
+    out += keepEmpty && end === start + 1 ? text.slice(from, end + 1) : text.slice(from, start);
+    from = end + 1;
+  }
+  return out + text.slice(from);
+}
+
+/** The pattern without its "[…]" escaped texts. */
+export const withoutEscapedText = (pattern: string): string =>
+  withoutRuns(pattern, '[', ']', false);
+
 function patternKind(pattern: string): PatternKind {
   if (pattern === '') return 'zone';
-  const tokens = pattern.replace(/\[[^\]]*\]/g, '');
+  const tokens = withoutEscapedText(pattern);
   if (/[ZzXx]/.test(tokens)) return 'zone';
   if (/L/.test(tokens)) return 'both';
   const date = /[YyMDdwWQgGEeN]/.test(tokens);

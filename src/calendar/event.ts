@@ -14,6 +14,7 @@ import {
   readTime,
   type WallFormatter,
   wallOf,
+  withoutRuns,
   WRITTEN,
   zoneIdOf,
 } from './clock';
@@ -83,27 +84,10 @@ export function decodeHtmlEntities(text: string): string {
   );
 }
 
-/**
- * Removes every run from "<" to the next ">" that holds something; "<>" stays. One pass: a "<"
- * without any ">" after it ends the search, so a long run of "<" costs no more than its length.
- */
+/** Removes every run from "<" to the next ">" that holds something; "<>" stays. */
 export function stripHtmlTags(text: string): string {
   if (typeof text !== 'string' || !text.includes('<')) return text;
-  let out = '';
-  let from = 0;
-  for (;;) {
-    const open = text.indexOf('<', from);
-    if (open < 0) break;
-    const close = text.indexOf('>', open + 1);
-    if (close < 0) break;
-    if (close === open + 1) {
-      out += text.slice(from, close + 1);
-    } else {
-      out += text.slice(from, open);
-    }
-    from = close + 1;
-  }
-  return out + text.slice(from);
+  return withoutRuns(text, '<', '>', true);
 }
 
 const CATEGORY_CAPTIONS: Readonly<Record<string, string>> = {
