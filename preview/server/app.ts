@@ -144,6 +144,9 @@ export function createStandInServer(options: StandInOptions = {}): Server {
 
 /** Listens on loopback (port 0 picks a free one) and resolves with the server's URL. */
 export function listenOnLoopback(server: Server, port: number): Promise<string> {
+  // Idle connections outlive a long test step: a client reusing one that the server had just
+  // dropped would fail with ECONNRESET.
+  server.keepAliveTimeout = 60_000;
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, '127.0.0.1', () => {

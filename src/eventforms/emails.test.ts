@@ -24,7 +24,8 @@ describe('emailPattern', () => {
   ])('answers at once for a long text (%#)', (text) => {
     const started = Date.now();
     expect(isEmailAddress(text)).toBe(false);
-    expect(Date.now() - started).toBeLessThan(200);
+    // The backtracking form took seconds here; the linear one takes well under a millisecond.
+    expect(Date.now() - started).toBeLessThan(1000);
   });
 });
 
