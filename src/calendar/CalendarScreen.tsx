@@ -32,6 +32,9 @@ import {
   WEEK_HEADER_HEIGHT,
 } from './rules';
 
+// The day circle and the caption under it fit inside the strip's padding at any width.
+const STRIP_DAY_MAX = Math.floor((WEEK_HEADER_HEIGHT - 20) / (1 + 1 / 3.2));
+
 /** The screen's toasts: centred, gone after two seconds. */
 export const screenToast = (text: string) =>
   showToast(text, { duration: 2000, position: 'centre' });
@@ -75,15 +78,24 @@ function CalendarHeader({
   tab,
   loader,
   variant,
+  strings,
   onDayPress,
 }: {
   tab: CalendarTab;
+  strings: StringTable;
   loader: CalendarLoader;
   variant: CalendarVariant;
   onDayPress: (date: Moment) => void;
 }) {
   const look = useLook();
   const { selectedDate, markedDates, selected } = useModelState(loader, headerSlice, shallowEqual);
+  const arrowLabels = useMemo(
+    () => ({
+      previous: localText(strings, 'str_previous_week'),
+      next: localText(strings, 'str_next_week'),
+    }),
+    [strings],
+  );
   if (tab === 1) {
     return (
       <CalendarStrip
@@ -101,6 +113,8 @@ function CalendarHeader({
           weekendName: styles.stripWeekend,
         }}
         iconContainer={styles.stripArrow}
+        maxDayComponentSize={STRIP_DAY_MAX}
+        arrowLabels={arrowLabels}
         daySelectionAnimation={{ type: 'background', highlightColor: look.themeColor, duration: 0 }}
       />
     );
@@ -309,8 +323,16 @@ function CalendarBody({ props, variant }: { props: CalendarProps; variant: Calen
     [variant, autoHide],
   );
   const header = useMemo(
-    () => <CalendarHeader tab={tab} loader={loader} variant={variant} onDayPress={onDayPress} />,
-    [tab, loader, variant, onDayPress],
+    () => (
+      <CalendarHeader
+        tab={tab}
+        loader={loader}
+        variant={variant}
+        strings={strings}
+        onDayPress={onDayPress}
+      />
+    ),
+    [tab, loader, variant, strings, onDayPress],
   );
 
   return (

@@ -140,6 +140,20 @@ describe('the calendar screen', () => {
     expect(screen.queryByTestId('calendar.strip')).toBeNull();
   });
 
+  it.each([
+    ['prev', 'Previous week'],
+    ['next', 'Next week'],
+  ])("gives the strip's %s arrow its name and a 44×44 touch area", async (id, label) => {
+    await openCalendar();
+    fireEvent.press(screen.getByTestId('calendar.tab.1'));
+    const arrow = screen.getByTestId(`calendar.strip.${id}`);
+    expect(screen.getByRole('button', { name: label })).toBe(arrow);
+    fireEvent(arrow, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 31, height: 15 } } });
+    const slop = screen.getByTestId(`calendar.strip.${id}`).props.hitSlop;
+    expect(31 + slop.left + slop.right).toBe(44);
+    expect(15 + slop.top + slop.bottom).toBe(44);
+  });
+
   it('says a failed load failed once, in the list and in no toast', async () => {
     const toast = jest.spyOn(toastModule, 'showToast');
     render(<CalendarView {...launch(standIn.access('calendar-broken'))} />);

@@ -29,15 +29,21 @@ export function popupDate(event: Event, pattern = 'dddd, DD MMM'): string {
   return start ? formatterFor(pattern).format(start, event.reading) : '';
 }
 
-/** Where an item pop-up sits: 90% of the layout wide, centred. */
+/** Where an item pop-up sits: 90% of the layout wide, centred on the screen. */
 export const popupCardStyle = (width: number): StyleProp<ViewStyle> => [
   styles.card,
-  { width: width * 0.9, left: width * 0.05 },
+  { width: width * 0.9 },
 ];
 
-/** Each of a pop-up's buttons takes a third of the row, less its margins. */
-export const popupButtonSize = (rowWidth: number, windowHeight: number) => ({
-  width: rowWidth / 3 - 20,
+/** The pop-up hangs 110 below the top of the screen. */
+export const POPUP_OVERLAY: ViewStyle = { justifyContent: 'flex-start', paddingTop: 110 };
+
+/** Each of a pop-up's buttons takes a third of the row (never wider than the card), less its margins. */
+export const popupButtonSize = (
+  { buttonRowWidth, width }: Pick<PopupFrame, 'buttonRowWidth' | 'width'>,
+  windowHeight: number,
+) => ({
+  width: Math.min(buttonRowWidth, width * 0.9) / 3 - 20,
   height: windowHeight * 0.05,
 });
 
@@ -231,7 +237,7 @@ export function ItemPopup(props: ItemPopupProps) {
       );
   }
 
-  const size = popupButtonSize(frame.buttonRowWidth, frame.windowHeight);
+  const size = popupButtonSize(frame, frame.windowHeight);
   const button = (label: string, color: string, onPress: () => void, id: string) => (
     <PopupButton
       key={id}
@@ -267,6 +273,7 @@ export function ItemPopup(props: ItemPopupProps) {
       onDismiss={actions.onDismiss}
       testID={testID}
       style={popupCardStyle(frame.width)}
+      overlayStyle={POPUP_OVERLAY}
     >
       <View style={[styles.titleBand, { backgroundColor: item._backgroundColor }]}>
         {icon && <ItemIcon glyph={icon} testID={`${testID}.icon`} />}
@@ -318,7 +325,7 @@ export function PopupButton(props: PopupButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { position: 'absolute', top: 110, maxWidth: undefined, borderRadius: 0 },
+  card: { maxWidth: '100%', borderRadius: 0 },
   titleBand: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
   title: { color: palette.white, fontSize: 20, marginHorizontal: 10, flexShrink: 1 },
   brandLabel: { marginTop: 5 },

@@ -11,6 +11,7 @@ import { FaIcon } from './ItemIcon';
 import {
   BirthdayBody,
   ICON_GREY,
+  POPUP_OVERLAY,
   type PopupActions,
   PopupButton,
   popupButtonSize,
@@ -152,7 +153,7 @@ export function ItemPopupOlder(props: ItemPopupOlderProps) {
       );
   }
 
-  const size = popupButtonSize(frame.buttonRowWidth, frame.windowHeight);
+  const size = popupButtonSize(frame, frame.windowHeight);
   const button = (key: string, color: string, onPress: () => void, id: string) => (
     <PopupButton
       key={id}
@@ -185,6 +186,7 @@ export function ItemPopupOlder(props: ItemPopupOlderProps) {
       onDismiss={actions.onDismiss}
       testID={testID}
       style={[popupCardStyle(frame.width), props.height !== undefined && { height: props.height }]}
+      overlayStyle={POPUP_OVERLAY}
     >
       <View style={[styles.titleBar, { backgroundColor: item._backgroundColor }]}>
         <Text style={styles.title} testID={`${testID}.title`}>

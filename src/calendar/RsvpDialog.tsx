@@ -131,6 +131,6 @@ export function RsvpDialog({ rsvp, strings, top = 50, testID = 'rsvp' }: RsvpDia
 
 const styles = StyleSheet.create({
   overlay: { justifyContent: 'flex-start' },
-  card: { maxWidth: undefined, borderRadius: 0 },
+  card: { maxWidth: '100%', borderRadius: 0 },
   body: { paddingHorizontal: 16, paddingTop: 8 },
 });

@@ -100,10 +100,11 @@ const styles = StyleSheet.create({
     borderWidth: 0,
     borderRadius: 0,
     height: 40,
-    width: 300,
+    width: '100%',
     backgroundColor: palette.tagField,
   },
-  container: { minWidth: 200, maxWidth: 300 },
+  // 300 wide where the dialog has room, its whole width on the narrowest phones.
+  container: { minWidth: 200, width: 300, maxWidth: '100%' },
   listContainer: { backgroundColor: 'transparent' },
   suggestion: { paddingVertical: 8, paddingHorizontal: 6 },
 });

@@ -1,7 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isIOS } from '../app/hostPlatform';
 import { shallowEqual, useModelState } from '../app/screenModel';
 import { RsvpDialogBody } from '../calendar/RsvpDialog';
 import { AutoTags } from '../components/AutoTags';
@@ -42,7 +41,7 @@ export function DetailsDialog({ controller, width }: Props) {
       onDismiss={controller.OnPopupDismiss}
       animationType="slide"
       overlayStyle={[styles.overlay, { paddingTop: dialog.top }]}
-      style={[styles.card, { width: width * 0.9, marginLeft: width * 0.05 }]}
+      style={[styles.card, { width: width * 0.9 }]}
       testID="eventdetails.dialog"
     >
       <DialogTitle text={dialog.popupHeader} />
@@ -249,7 +248,7 @@ function OnBehalfInput({
         handleDelete={controller.handleDelete}
         renderTags={customRenderTags}
         onChangeTagText={controller.onBehalfTextChange}
-        listStyle={isIOS() ? styles.resultsIOS : undefined}
+        listStyle={styles.results}
         keyFor={(member) => String(member.id)}
         testID="eventdetails.rsvpDialog.members"
       />
@@ -258,8 +257,8 @@ function OnBehalfInput({
 }
 
 const styles = StyleSheet.create({
-  overlay: { justifyContent: 'flex-start', alignItems: 'flex-start' },
-  card: { maxWidth: undefined, maxHeight: 400, borderRadius: 0 },
+  overlay: { justifyContent: 'flex-start' },
+  card: { maxWidth: '100%', maxHeight: 400, borderRadius: 0 },
   body: { paddingHorizontal: 16, paddingTop: 8 },
   band: { fontStyle: 'italic', fontWeight: 'bold', padding: 8, color: palette.bandText },
   greyBand: { backgroundColor: palette.noticeBand },
@@ -271,6 +270,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     width: 300,
+    maxWidth: '100%',
     backgroundColor: palette.noticeBand,
   },
   chip: {
@@ -282,5 +282,6 @@ const styles = StyleSheet.create({
     margin: 3,
   },
   chipText: { color: palette.white, marginRight: 4 },
-  resultsIOS: { maxHeight: 150 },
+  // In the flow under the field on both platforms, so it scrolls above the choices and buttons.
+  results: { position: 'relative', maxHeight: 110 },
 });

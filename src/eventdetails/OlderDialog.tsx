@@ -150,7 +150,6 @@ export function OlderDialog<D extends DisplayValues>({
         styles.card,
         {
           width: width * 0.9,
-          marginLeft: width * 0.05,
           height: dialog.content ? heights[dialog.content] : undefined,
         },
       ]}
@@ -163,8 +162,8 @@ export function OlderDialog<D extends DisplayValues>({
 }
 
 const styles = StyleSheet.create({
-  overlay: { justifyContent: 'flex-start', alignItems: 'flex-start', paddingTop: 20 },
-  card: { maxWidth: undefined, borderRadius: 0 },
+  overlay: { justifyContent: 'flex-start', paddingTop: 20 },
+  card: { maxWidth: '100%', borderRadius: 0 },
   body: { paddingHorizontal: 16, paddingTop: 4 },
   band: {
     backgroundColor: palette.noteBand,

@@ -42,6 +42,8 @@ const deTexts: Record<StringKey, string> = {
   str_week: 'Woche',
   str_previous_tab: 'Vorheriger Tab',
   str_next_tab: 'Nächster Tab',
+  str_previous_week: 'Vorherige Woche',
+  str_next_week: 'Nächste Woche',
   str_sorted_ascending: 'Aufsteigend sortiert',
   str_sorted_descending: 'Absteigend sortiert',
   str_more_info: 'Weitere Informationen',

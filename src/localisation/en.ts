@@ -40,6 +40,8 @@ const enTexts = {
   str_week: 'Week',
   str_previous_tab: 'Previous tab',
   str_next_tab: 'Next tab',
+  str_previous_week: 'Previous week',
+  str_next_week: 'Next week',
   str_sorted_ascending: 'Sorted ascending',
   str_sorted_descending: 'Sorted descending',
   str_more_info: 'More information',

@@ -42,6 +42,8 @@ const esTexts: Record<StringKey, string> = {
   str_week: 'Semana',
   str_previous_tab: 'Pestaña anterior',
   str_next_tab: 'Pestaña siguiente',
+  str_previous_week: 'Semana anterior',
+  str_next_week: 'Semana siguiente',
   str_sorted_ascending: 'Orden ascendente',
   str_sorted_descending: 'Orden descendente',
   str_more_info: 'Más información',

@@ -42,6 +42,8 @@ const frTexts: Record<StringKey | 'A', string> = {
   str_week: 'Semaine',
   str_previous_tab: 'Onglet précédent',
   str_next_tab: 'Onglet suivant',
+  str_previous_week: 'Semaine précédente',
+  str_next_week: 'Semaine suivante',
   str_sorted_ascending: 'Tri croissant',
   str_sorted_descending: 'Tri décroissant',
   str_more_info: "Plus d'informations",

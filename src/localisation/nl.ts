@@ -49,6 +49,8 @@ const nlTexts: Record<StringKey | DutchOnlyKey, string> = {
   str_week: 'Week',
   str_previous_tab: 'Vorig tabblad',
   str_next_tab: 'Volgend tabblad',
+  str_previous_week: 'Vorige week',
+  str_next_week: 'Volgende week',
   str_sorted_ascending: 'Oplopend gesorteerd',
   str_sorted_descending: 'Aflopend gesorteerd',
   str_more_info: 'Meer informatie',

@@ -40,6 +40,8 @@ const zhTexts: Record<StringKey, string> = {
   str_week: '週',
   str_previous_tab: '上一個分頁',
   str_next_tab: '下一個分頁',
+  str_previous_week: '上一週',
+  str_next_week: '下一週',
   str_sorted_ascending: '遞增排序',
   str_sorted_descending: '遞減排序',
   str_more_info: '更多資訊',

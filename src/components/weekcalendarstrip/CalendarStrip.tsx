@@ -75,6 +75,8 @@ export interface CalendarStripProps {
   disabledDateOpacity?: number;
   styleWeekend?: boolean;
   locale?: { name?: string; config?: moment.LocaleSpecification };
+  /** What screen readers say for the arrows. */
+  arrowLabels?: { previous: string; next: string };
   testID?: string;
 }
 
@@ -293,6 +295,10 @@ export function CalendarStrip(props: CalendarStripProps) {
         imageSource={left ? props.iconLeft : props.iconRight}
         onPress={() => moveWeek(left ? -1 : 1)}
         size={sizes.selectorSize}
+        label={
+          (left ? props.arrowLabels?.previous : props.arrowLabels?.next) ??
+          (left ? 'Previous week' : 'Next week')
+        }
         testID={`${testID}.${left ? 'prev' : 'next'}`}
       />
     );

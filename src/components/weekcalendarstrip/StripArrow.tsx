@@ -1,13 +1,16 @@
-import React, { type ReactNode } from 'react';
+import React, { type ReactNode, useState } from 'react';
 import {
   Image,
   type ImageSourcePropType,
   type ImageStyle,
+  type Insets,
+  type LayoutChangeEvent,
   Pressable,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
+import { hitSlopFor } from '../hitSlop';
 import { FontAwesome } from '../icons';
 import { stripStyles } from './styles';
 
@@ -20,6 +23,8 @@ interface Props {
   imageSource?: ImageSourcePropType;
   onPress: () => void;
   size: number;
+  /** What screen readers say. */
+  label: string;
   testID?: string;
 }
 
@@ -33,8 +38,15 @@ export function StripArrow({
   imageSource,
   onPress,
   size,
+  label,
   testID,
 }: Props) {
+  // The arrow's drawn size depends on the strip's width, so its slop follows its layout.
+  const [hitSlop, setHitSlop] = useState<Insets>(() => hitSlopFor(0, 0));
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setHitSlop(hitSlopFor(width, height));
+  };
   let content: ReactNode;
   if (iconComponent && !(Array.isArray(iconComponent) && iconComponent.length === 0)) {
     content = iconComponent;
@@ -60,8 +72,9 @@ export function StripArrow({
       onPress={onPress}
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={direction === 'left' ? 'Previous week' : 'Next week'}
-      hitSlop={8}
+      accessibilityLabel={label}
+      hitSlop={hitSlop}
+      onLayout={onLayout}
     >
       {content}
     </Pressable>
