@@ -23,6 +23,7 @@ export function FormPopupFrame({
   origin = NO_OFFSET,
   colourGrid,
   onDismiss,
+  dismissOnOutsideTouch = false,
   children,
   testID,
 }: {
@@ -34,6 +35,8 @@ export function FormPopupFrame({
   colourGrid: boolean;
   /** The back button; every close ends here. */
   onDismiss: () => void;
+  /** A touch outside closes it too (the new reminder's colour dialog). */
+  dismissOnOutsideTouch?: boolean;
   children: ReactNode;
   testID: string;
 }) {
@@ -42,7 +45,7 @@ export function FormPopupFrame({
     <PopupDialog
       visible={visible}
       onDismiss={onDismiss}
-      dismissOnBackdrop={false}
+      dismissOnBackdrop={dismissOnOutsideTouch}
       scaleIn
       overlayStyle={styles.placed}
       style={{
@@ -96,6 +99,7 @@ export function ColorPickerDialog({
   strings,
   onSelect,
   onDismiss,
+  dismissOnOutsideTouch,
   testID = 'colorPicker',
 }: {
   visible: boolean;
@@ -103,6 +107,7 @@ export function ColorPickerDialog({
   strings: LocalisedStrings;
   onSelect: (entry: PaletteEntry) => void;
   onDismiss: () => void;
+  dismissOnOutsideTouch?: boolean;
   testID?: string;
 }) {
   return (
@@ -112,6 +117,7 @@ export function ColorPickerDialog({
       width={width}
       colourGrid
       onDismiss={onDismiss}
+      dismissOnOutsideTouch={dismissOnOutsideTouch}
       testID={testID}
     >
       <ColorGrid onSelect={onSelect} testID={`${testID}.grid`} />

@@ -112,8 +112,12 @@ describe('ReminderDetails', () => {
     },
   );
 
-  it("shows the server's refusal and stays", async () => {
+  it("keeps the colour dialog open on an outside touch; shows the server's refusal", async () => {
     await shown({ reminder_ID: '7004' });
+    press('reminderdetails.colour');
+    press('reminderdetails.colourDialog.backdrop');
+    expect(screen.getByTestId('reminderdetails.colourDialog')).toBeTruthy();
+    press('reminderdetails.colourDialog.grid.color_0');
     press('reminderdetails.save');
     await waitUntilGone('reminderdetails.busy');
     expect(toast).toHaveBeenCalledWith(

@@ -1,22 +1,28 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useState } from 'react';
 import {
   type LayoutChangeEvent,
   Modal,
   Pressable,
   ScrollView,
   StyleSheet,
-  Switch,
   Text,
+  useWindowDimensions,
   View,
 } from 'react-native';
 
-import { isIOS } from '../app/hostPlatform';
 import type { ScreenLifetime } from '../app/lifetime';
 import { shallowEqual, useModelState } from '../app/screenModel';
 import { DateField } from '../components/DateField';
 import { LoadingIndicator } from '../components/LoadingIndicator';
 import { MaterialTextField } from '../components/MaterialTextField';
 import { ModalDropdown } from '../components/ModalDropdown';
+import { writeFormDate } from '../eventforms/dateRules';
+import { ColorPickerDialog } from '../eventforms/FormPopup';
+import {
+  RecurrenceEditor,
+  recurrenceEditorVariants,
+  RecurrenceSwitch,
+} from '../eventforms/RecurrenceEditor';
 import { LookProvider, type LookSource, useLook } from '../style/look';
 import { RELATIVE } from './body';
 import type { ReminderFormState } from './form';
@@ -28,8 +34,6 @@ interface BlockProps {
   model: ReminderFormModel;
   testID: string;
 }
-
-const SWITCH_OFF_THUMB = '#e8e9ea';
 
 const selectRelative = (state: ReminderFormState) => state.formData.remind_date_type === RELATIVE;
 const selectBusy = (state: ReminderFormState) => state.requestInProcess;
@@ -193,25 +197,51 @@ function ColourRow({ model, testID }: BlockProps) {
   );
 }
 
-function RecurrenceHeader({ model, testID }: BlockProps) {
-  const { strings, settings } = model.env;
+function RecurrenceSection({ model, testID }: BlockProps) {
+  const { strings, settings, datePattern } = model.env;
   const look = useLook();
   const on = useModelState(model, (state: ReminderFormState) => state.formData.addRecurrence);
+  const [today] = useState(() => writeFormDate(model.env.now(), datePattern));
   return (
-    <View style={[styles.row, on ? styles.noRule : null]}>
-      <Text style={[styles.label, styles.bold, look.brandFont]}>
-        {look.brandCase(strings.str_recurrence)}
-      </Text>
-      <Switch
-        value={on}
-        onValueChange={model.recurrence.recurrenceValueChange}
-        trackColor={
-          isIOS() ? { true: look.themeColor, false: settings.iosSwitchOffColour } : undefined
-        }
-        thumbColor={!isIOS() ? (on ? look.themeColor : SWITCH_OFF_THUMB) : undefined}
-        testID={`${testID}.recurrence`}
+    <>
+      <View style={[styles.row, on ? styles.noRule : null]}>
+        <Text style={[styles.label, styles.bold, look.brandFont]}>
+          {look.brandCase(strings.str_recurrence)}
+        </Text>
+        <RecurrenceSwitch
+          model={model}
+          controller={model.recurrence}
+          iosTrackOff={settings.iosSwitchOffColour}
+          testID={`${testID}.recurrence`}
+        />
+      </View>
+      <RecurrenceEditor
+        model={model}
+        controller={model.recurrence}
+        strings={strings}
+        variant={recurrenceEditorVariants.reminder}
+        endDatePattern={datePattern}
+        minimumEndDate={today}
+        testID={`${testID}.repeat`}
       />
-    </View>
+    </>
+  );
+}
+
+function ColourDialog({ model, testID }: BlockProps) {
+  const open = useModelState(model, (state: ReminderFormState) => state.scaleAnimationDialogflag);
+  const width = useModelState(model, selectWidth);
+  const window = useWindowDimensions();
+  return (
+    <ColorPickerDialog
+      visible={open}
+      width={width ?? window.width}
+      strings={model.env.strings}
+      onSelect={model.OnSelectColor}
+      onDismiss={model.closeColorWindow}
+      dismissOnOutsideTouch={model.env.settings.colourDialogClosesOnOutsideTouch}
+      testID={`${testID}.colourDialog`}
+    />
   );
 }
 
@@ -283,12 +313,13 @@ function ReminderForm({ model }: { model: ReminderFormModel }) {
           <DateRow model={model} testID={testID} />
         )}
         <ColourRow model={model} testID={testID} />
-        {relative ? null : <RecurrenceHeader model={model} testID={testID} />}
+        {relative ? null : <RecurrenceSection model={model} testID={testID} />}
         <Text style={[styles.note, look.brandFont]}>
           {look.brandCase(`${strings.str_reminder_note} ${strings.str_reminder_note_info}`)}
         </Text>
         <SaveButton model={model} testID={testID} />
       </ScrollView>
+      <ColourDialog model={model} testID={testID} />
       <BusyLayer model={model} testID={testID} />
     </View>
   );

@@ -4,6 +4,7 @@ import { FlatList, NativeModules } from 'react-native';
 
 import { allRoutes } from '../../preview/server/routes';
 import { reminderRoutes } from '../../preview/server/routes/reminders';
+import { moment } from '../app/dates';
 import * as hostPlatformModule from '../app/hostPlatform';
 import * as toastModule from '../components/toast';
 import { waitUntilGone } from '../testing/screenWaits';
@@ -91,6 +92,33 @@ describe('SetReminder', () => {
     });
     expect(reminder).not.toHaveProperty('remind_occurrence_type');
     expect(await calendarTitles()).toContain('Order "new" tags');
+  });
+
+  it('repeats weekly from today in a colour picked from the dialog', async () => {
+    render(<SetReminder {...launch({ reminder_Title: 'Water the plants' })} />);
+    press('setreminder.colour');
+    press('setreminder.colourDialog.backdrop');
+    expect(screen.queryByTestId('setreminder.colourDialog')).toBeNull();
+    press('setreminder.colour');
+    press('setreminder.colourDialog.grid.color_16');
+    expect(screen.queryByTestId('setreminder.colourDialog')).toBeNull();
+
+    fireEvent(screen.getByTestId('setreminder.recurrence'), 'valueChange', true);
+    press('setreminder.repeat.unit.button');
+    press('setreminder.repeat.unit.option_1');
+    const today = moment().locale('en').format('dddd');
+    expect(screen.getByTestId('setreminder.repeat.summary')).toHaveTextContent(
+      `(Remind me weekly On ${today})`,
+    );
+    press('setreminder.save');
+
+    await waitFor(() => expect(ios.getBackAfterSuccess).toHaveBeenCalledTimes(1));
+    expect(await sentReminder()).toMatchObject({
+      color: '#c00',
+      is_recurrence: 'true',
+      remind_recurrence_type: 'week',
+      remind_recurrence_weekly_day: [today.toLowerCase()],
+    });
   });
 
   it('sets an event reminder hours before the start, and tells the details screen on Android', async () => {
