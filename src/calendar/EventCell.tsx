@@ -136,15 +136,16 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: GREY,
     borderRadius: 5,
-    // The list places rows as if each were this high; an item with more lines grows instead of
-    // hiding its RSVP status.
+    // The list places rows as if each were this high. The line heights below make a row with a
+    // one-line title and time exactly this high on every platform, with its RSVP line or
+    // without; a title or time that wraps grows the row instead of hiding its RSVP status.
     minHeight: ROW_HEIGHT,
   },
   bar: { width: 7, borderTopLeftRadius: 4, borderBottomLeftRadius: 4 },
   texts: { flex: 3, marginLeft: 5, paddingVertical: 7 },
-  title: { fontSize: 16, color: palette.black, marginLeft: 10 },
-  detail: { fontSize: 14, color: GREY, marginLeft: 10 },
-  rsvp: { fontSize: 13, color: GREY, marginLeft: 10 },
+  title: { fontSize: 16, lineHeight: 18, color: palette.black, marginLeft: 10 },
+  detail: { fontSize: 14, lineHeight: 16, color: GREY, marginLeft: 10 },
+  rsvp: { fontSize: 13, lineHeight: 14, color: GREY, marginLeft: 10 },
   pictureColumn: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   picture: {
     width: PICTURE_SIZE,
