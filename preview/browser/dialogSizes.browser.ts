@@ -143,3 +143,78 @@ describe('pop-ups and dialogs at phone and tablet sizes', () => {
     }
   }
 });
+
+const OLDER_DETAILS = {
+  screenType: 'showeventdetails',
+  zarniuserID: '1001',
+  zarnidomainthemeColor: '1e88e5',
+  dateformat: 'Mon DD, YYYY',
+  timeformat: 'hh:mm A',
+  OrganizerName: 'Bea Lindqvist',
+  teams: [],
+};
+
+const GENERATIONS = [
+  ['middle', { isLatestServer_12_12: true }, '5002'],
+  ['earlier', {}, '6502'],
+] as const;
+
+describe("the older details' buttons and answer toast", () => {
+  beforeEach(() => resetServer());
+
+  for (const [generation, flags, eventID] of GENERATIONS) {
+    for (const localeinfo of ['en', 'nl', 'de', 'es', 'zh', 'fr']) {
+      it(`${generation}, ${localeinfo}: every caption fits on one line at phone sizes`, async () => {
+        const page = await openSized(
+          { ...OLDER_DETAILS, ...flags, eventID, localeinfo },
+          'ios',
+          SCREEN_SIZES[0],
+        );
+        await page.getByTestId('eventdetails.cancelButton').waitFor();
+        for (const size of SCREEN_SIZES.slice(0, 3)) {
+          await resizePhone(page, size);
+          await page.waitForTimeout(150);
+          const captions = await page
+            .locator('[data-testid^="eventdetails."][data-testid$="Button.caption"]')
+            .evaluateAll((texts) =>
+              texts.map((text) => {
+                const box = text.getBoundingClientRect();
+                return {
+                  text: text.textContent,
+                  cut: text.scrollWidth > text.clientWidth + 1,
+                  right: box.right,
+                };
+              }),
+            );
+          assert.ok(captions.length >= 2, 'the own event shows its buttons');
+          const phone = await box(page, 'preview.phone');
+          for (const caption of captions) {
+            assert.equal(caption.cut, false, `"${caption.text}" whole at ${size.width}`);
+            assert.ok(caption.right <= phone.x + phone.width, `"${caption.text}" on screen`);
+          }
+        }
+        await page.close();
+      });
+    }
+  }
+
+  for (const size of SCREEN_SIZES.slice(0, 3)) {
+    it(`${size.width}×${size.height}: the toast after an answer leaves the RSVP row in sight`, async () => {
+      const page = await openSized(
+        { ...OLDER_DETAILS, isLatestServer_12_12: true, eventID: '5001', localeinfo: 'en' },
+        'ios',
+        size,
+      );
+      await page.getByTestId('eventdetails.rsvpButton').click();
+      await page.getByTestId('eventdetails.dialog.rsvp.choices.option_1').click();
+      await page.getByTestId('eventdetails.dialog.rsvp.submit').click();
+      await page.getByText('Your RSVP has been saved.').waitFor();
+      const toast = await page.getByText('Your RSVP has been saved.').boundingBox();
+      const row = await box(page, 'eventdetails.rsvp');
+      assert.ok(toast);
+      const overlaps = toast.y < row.y + row.height && row.y < toast.y + toast.height;
+      assert.equal(overlaps, false, `toast ${JSON.stringify(toast)}, row ${JSON.stringify(row)}`);
+      await page.close();
+    });
+  }
+});

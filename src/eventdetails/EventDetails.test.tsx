@@ -112,7 +112,7 @@ describe('EventDetails', () => {
     );
     expect(toast).toHaveBeenCalledWith('Your RSVP has been saved.', {
       duration: 5000,
-      position: 'centre',
+      position: 'bottom',
     });
 
     const posts = (await standIn.received()).filter((request) => request.method === 'POST');

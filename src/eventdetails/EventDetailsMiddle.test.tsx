@@ -117,7 +117,7 @@ describe('EventDetailsMiddle', () => {
     expect(await requests('GET', '/5001/edit.json')).toHaveLength(2);
     expect(toast).toHaveBeenCalledWith('Your RSVP has been saved.', {
       duration: 2000,
-      position: 'centre',
+      position: 'bottom',
     });
     expect(screen.getByTestId('eventdetails.rsvpButton')).toHaveTextContent('Change RSVP');
   });

@@ -100,11 +100,14 @@ export function ActionButton({
       accessibilityState={{ disabled: disabled || !onPress }}
       style={[
         styles.button,
-        { backgroundColor: color, width: window.width * share, minHeight: window.height / 20 },
+        // At least its share of the window, wider where its caption needs it, so it keeps to one line.
+        { backgroundColor: color, minWidth: window.width * share, minHeight: window.height / 20 },
       ]}
       testID={testID}
     >
-      <Text style={styles.buttonText}>{caption ?? ''}</Text>
+      <Text style={styles.buttonText} numberOfLines={1} testID={`${testID}.caption`}>
+        {caption ?? ''}
+      </Text>
     </Pressable>
   );
 }
@@ -233,6 +236,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 4,
     marginVertical: 4,
     paddingHorizontal: 6,
+    maxWidth: '100%',
     borderRadius: 4,
     alignItems: 'center',
     justifyContent: 'center',

@@ -427,11 +427,12 @@ export class EventDetailsController<D extends DisplayValues = DisplayValues> ext
         const inBanner = settings.messagesIn === 'banner';
         const banner = inBanner && !effect.closeDialog ? (shown ?? null) : null;
         this.dispatch({ type: 'rsvpReply', effect, banner });
-        // Toast screens show a reply's text after the reload, a failure's at once.
-        if (!inBanner && !effect.followUp && shown) this.toast(shown, 'centre');
+        // Toast screens show a reply's text after the reload, a failure's at once; at the
+        // bottom, so the status row the answer changed stays in sight.
+        if (!inBanner && !effect.followUp && shown) this.toast(shown, 'bottom');
         if (effect.followUp) {
           this.setLastAction(null);
-          this.reloadBusy(inBanner ? effect.message : shown, 'centre');
+          this.reloadBusy(inBanner ? effect.message : shown, 'bottom');
         }
       },
       settings.closes === 'atOnce',

@@ -28,7 +28,7 @@ import {
 } from './middleGeneration';
 import { computeRights, type Rights, type RightsUser, type RsvpStatus, rsvpStatus } from './rights';
 
-export type ToastPlace = 'centre' | 'top';
+export type ToastPlace = 'centre' | 'top' | 'bottom';
 
 /** What the details screen does differently on each server generation: one row each. */
 export interface DetailsSteps<D extends DisplayValues = DisplayValues> {
