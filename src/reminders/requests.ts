@@ -1,4 +1,4 @@
-import { trace } from '../app/logger';
+import { content, trace } from '../app/logger';
 import { apiPath, requestJson, type ServerAccess } from '../app/request';
 
 export const REMINDERS_PATH = '/api/v2/reminders.json';
@@ -13,8 +13,12 @@ export function fetchReminder(access: ServerAccess, id: string): Promise<unknown
   return requestJson({ access, method: 'GET', path: reminderPath(id) });
 }
 
-export function postReminder(access: ServerAccess, body: string): Promise<unknown> {
-  return requestJson({ access, method: 'POST', path: REMINDERS_PATH, body });
+export async function postReminder(access: ServerAccess, body: string): Promise<unknown> {
+  trace('>>>>>>>createReminderURL>>>>>>', (access.zarnidomainURL ?? '') + REMINDERS_PATH);
+  trace('>>>>>>>bodyText>>>>>>', content(body));
+  const reply = await requestJson({ access, method: 'POST', path: REMINDERS_PATH, body });
+  trace('responseJson>>>>>>>>', content(reply));
+  return reply;
 }
 
 export function putReminder(access: ServerAccess, id: string, body: string): Promise<unknown> {
