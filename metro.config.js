@@ -6,8 +6,19 @@ const local = (file) => path.join(__dirname, 'tools/metro', file);
 // Metro bundles whole modules: where a library imports a package's index for a few names, point
 // it at the part that holds them.
 const NARROWER = [
-  // The HTML view uses only ramda's omit and pick.
+  // The HTML view uses only ramda's omit, pick and pickBy.
   { name: 'ramda', from: '/@native-html/', to: local('ramda.js') },
+  ...['omit', 'pick', 'pickBy'].map((name) => ({
+    name: `ramda/src/${name}`,
+    from: '/@native-html/',
+    to: local(`ramda/${name}.js`),
+  })),
+  // The month grid's lodash helpers, each in the small form its call sites need.
+  ...['filter', 'get', 'includes', 'isEmpty', 'omit', 'pickBy', 'some'].map((name) => ({
+    name: `lodash/${name}`,
+    from: '/react-native-calendars/',
+    to: local(`lodash/${name}.js`),
+  })),
   // The DOM serialiser only escapes; the decoding tables stay out.
   { name: 'entities', from: '/dom-serializer/', to: 'entities/lib/escape.js' },
   // The date picker uses only lodash's isEqual, day names in the app's languages, and no class

@@ -1,0 +1,88 @@
+// The small forms the Metro resolver puts in place of library helpers answer as the libraries do
+// for the arguments their callers pass.
+import lodashFilter from 'lodash/filter';
+import lodashGet from 'lodash/get';
+import lodashIncludes from 'lodash/includes';
+import lodashIsEmpty from 'lodash/isEmpty';
+import lodashOmit from 'lodash/omit';
+import lodashPickBy from 'lodash/pickBy';
+import lodashSome from 'lodash/some';
+import ramdaOmit from 'ramda/src/omit';
+import ramdaPick from 'ramda/src/pick';
+import ramdaPickBy from 'ramda/src/pickBy';
+
+import * as small from './collections';
+import * as smallRamda from './ramda';
+
+const props = Object.assign(Object.create({ inherited: 1 }), {
+  date: '2026-12-26',
+  marking: { selected: true },
+  theme: undefined,
+  [Symbol.for('tag')]: 'x',
+});
+const dots = [{ color: 'red' }, { key: 'none' }, { color: 'blue' }];
+const isSet = (value: unknown) => value !== undefined;
+
+describe('lodash helpers of the month grid', () => {
+  it.each([
+    ['omit', () => lodashOmit(props, 'marking'), () => small.omit(props, 'marking')],
+    [
+      'omit many',
+      () => lodashOmit(props, ['date', 'theme']),
+      () => small.omit(props, ['date', 'theme']),
+    ],
+    ['pickBy', () => lodashPickBy(props, isSet), () => small.pickBy(props, isSet)],
+    ['some', () => lodashSome(props, isSet), () => small.some(props, isSet)],
+    ['some of none', () => lodashSome(undefined, isSet), () => small.some(undefined, isSet)],
+    [
+      'filter',
+      () => lodashFilter(dots, (o) => o.color),
+      () => small.filter(dots, (o: { color?: string }) => o.color),
+    ],
+    ['includes', () => lodashIncludes([0, 6], 6), () => small.includes([0, 6], 6)],
+    ['includes NaN', () => lodashIncludes([NaN], NaN), () => small.includes([NaN], NaN)],
+    [
+      'get path',
+      () => lodashGet({ a: { b: [1, 2] } }, 'a.b[1]'),
+      () => small.get({ a: { b: [1, 2] } }, 'a.b[1]'),
+    ],
+    ['get key', () => lodashGet(props, 'marking'), () => small.get(props, 'marking')],
+    ['get missing', () => lodashGet(undefined, 'a', 3), () => small.get(undefined, 'a', 3)],
+  ])('%s', (_name, library, ours) => {
+    expect(ours()).toStrictEqual(library());
+  });
+
+  it.each([undefined, null, {}, { a: 1 }, [], [1], '', 'a', new Map(), 0])(
+    'isEmpty(%p)',
+    (value) => {
+      expect(small.isEmpty(value)).toBe(lodashIsEmpty(value));
+    },
+  );
+});
+
+describe('ramda helpers of the HTML view', () => {
+  const style = Object.assign(Object.create({ inherited: 1 }), {
+    fontSize: 12,
+    margin: 4,
+    color: 'red',
+  });
+  it.each([
+    [
+      'pick',
+      ramdaPick(['margin', 'inherited', 'absent']),
+      smallRamda.pick(['margin', 'inherited', 'absent']),
+    ],
+    ['omit', ramdaOmit(['fontSize']), smallRamda.omit(['fontSize'])],
+    [
+      'pickBy',
+      ramdaPickBy((value: unknown) => typeof value === 'number'),
+      smallRamda.pickBy((value: unknown) => typeof value === 'number'),
+    ],
+  ])('%s, curried and whole', (_name, library, ours) => {
+    expect(ours(style)).toStrictEqual(library(style));
+  });
+
+  it('takes both arguments at once', () => {
+    expect(smallRamda.omit(['fontSize'], style)).toStrictEqual(ramdaOmit(['fontSize'], style));
+  });
+});
