@@ -122,7 +122,8 @@ const selectRows = (state: RecurrenceState) => ({
   summary: state.reminderSummaryText,
 });
 
-function Dropdown({
+/** A drop-down over fixed texts; a held text outside them is shown as it is. */
+export function Dropdown({
   options,
   value,
   onSelect,

@@ -1,6 +1,15 @@
-import type { CreateEventMiddleProps } from '../app/dispatch';
+import React from 'react';
 
-/** Not built yet: receives its values and draws nothing. */
-export function CreateEventMiddle(_props: CreateEventMiddleProps): null {
-  return null;
+import type { CreateEventMiddleProps } from '../app/dispatch';
+import { MiddleEventForm } from './MiddleEventForm';
+import { MiddleEventModel, middleScreenSettings } from './middleModel';
+
+/** A new event on a middle-generation server. */
+export function CreateEventMiddle(props: CreateEventMiddleProps) {
+  return (
+    <MiddleEventForm
+      launch={props}
+      create={(lifetime) => new MiddleEventModel(props, middleScreenSettings.create, lifetime)}
+    />
+  );
 }

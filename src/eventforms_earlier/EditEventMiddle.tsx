@@ -1,6 +1,15 @@
-import type { EditEventMiddleProps } from '../app/dispatch';
+import React from 'react';
 
-/** Not built yet: receives its values and draws nothing. */
-export function EditEventMiddle(_props: EditEventMiddleProps): null {
-  return null;
+import type { EditEventMiddleProps } from '../app/dispatch';
+import { MiddleEventForm } from './MiddleEventForm';
+import { MiddleEventModel, middleScreenSettings } from './middleModel';
+
+/** A stored event on a middle-generation server, loaded and saved again. */
+export function EditEventMiddle(props: EditEventMiddleProps) {
+  return (
+    <MiddleEventForm
+      launch={props}
+      create={(lifetime) => new MiddleEventModel(props, middleScreenSettings.edit, lifetime)}
+    />
+  );
 }

@@ -1,7 +1,7 @@
 import type { Route } from '../http';
 import { calendarRoutes } from './calendar';
 import { calendarEarlierRoutes } from './calendarEarlier';
-import { eventFormRoutes } from './eventForms';
+import { eventFormRoutes, olderSaveRoutes } from './eventForms';
 import { eventRoutes } from './events';
 import { earlierEventRoutes } from './eventsEarlier';
 import { locationRoutes } from './locations';
@@ -17,6 +17,7 @@ export const allRoutes: Route[] = [
   ...calendarRoutes,
   ...eventRoutes,
   ...eventFormRoutes,
+  ...olderSaveRoutes,
   ...locationRoutes,
   ...reminderRoutes,
   ...scheduleRoutes,

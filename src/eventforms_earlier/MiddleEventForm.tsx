@@ -1,0 +1,324 @@
+import React, { useEffect, useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  type LayoutChangeEvent,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { subscribeHostEvent } from '../app/hostEvents';
+import { ScreenLifetime } from '../app/lifetime';
+import { shallowEqual, useModelState } from '../app/screenModel';
+import { CheckBox } from '../components/CheckBox';
+import { MaterialTextField } from '../components/MaterialTextField';
+import { SegmentedTabs } from '../components/SegmentedTabs';
+import { AttendeeSelection } from '../eventforms/AttendeeSelection';
+import { EmailInviteDialog } from '../eventforms/EmailInviteDialog';
+import { ColorPickerDialog } from '../eventforms/FormPopup';
+import { InviteeNotifyOptions } from '../eventforms/InviteeNotifyOptions';
+import { RecurrenceEditor, recurrenceEditorVariants } from '../eventforms/RecurrenceEditor';
+import { RsvpSettingsRow } from '../eventforms/RsvpSettingsRow';
+import { timeSlots15Min } from '../reminders/rules';
+import { LookProvider } from '../style/look';
+import { offeredTabs, typeOfLabel } from './middleForm';
+import { type MiddleEventModel, type MiddleLaunch, type MiddleScreenState } from './middleModel';
+import {
+  BusyLayer,
+  ColorSwatch,
+  olderStyles,
+  PickerDate,
+  SlotDropdown,
+  SubmitBar,
+} from './olderParts';
+import { deviceNow, PICKER_DATE } from './olderRules';
+
+const EMAIL_DIALOG = { brandCaseTitle: false, closeOnOutsideTouch: false, trailingBlank: false };
+// the middle generation has no brand look
+const PLAIN_LOOK = { isPerfumeBrand: false };
+
+const selectTop = (state: MiddleScreenState) => ({
+  detailsLoading: state.detailsLoading,
+  loaded: state.loaded,
+  type: state.formData.eventType,
+  selected: state.formData.selectedEventType,
+  original: state.formData.orginalEventType,
+  colorOpen: state.colorOpen,
+  width: state.dimensions?.width ?? state.iPadWidth,
+  bubble: state.ispopupNotifyVisible,
+});
+
+/** The middle generation's create or edit form; `create` makes its model once. */
+export function MiddleEventForm({
+  launch,
+  create,
+}: {
+  launch: MiddleLaunch;
+  create: (lifetime: ScreenLifetime) => MiddleEventModel;
+}) {
+  const [form] = useState(() => create(new ScreenLifetime()));
+  const { model, settings, strings, themeColor } = form;
+  const top = useModelState(model, selectTop, shallowEqual);
+  const window = useWindowDimensions();
+
+  useEffect(() => {
+    model.lifetime.begin();
+    const stops = [form.attendees.listen()];
+    if (settings.hearsOrientation) {
+      stops.push(
+        subscribeHostEvent(
+          'oniPadOrientationChange',
+          model.lifetime.guard(form._oniPadOrientaionChange),
+        ),
+      );
+    }
+    if (settings.screen === 'edit') void form.loadItem();
+    return () => {
+      stops.forEach((stop) => stop());
+      model.lifetime.end();
+    };
+  }, [form, model, settings]);
+
+  const testID = settings.screen === 'edit' ? 'editevent' : 'createevent';
+  const look = { ...launch, ...PLAIN_LOOK };
+  if (top.detailsLoading) {
+    return (
+      <LookProvider source={look}>
+        <View style={styles.screen} testID={testID}>
+          <BusyLayer color={themeColor} testID={`${testID}.loading`} />
+        </View>
+      </LookProvider>
+    );
+  }
+  const row = typeOfLabel(top.type, strings);
+  const hideTabs =
+    settings.screen === 'edit'
+      ? ['T', 'C'].includes(typeOfLabel(top.original, strings).category)
+      : form.convId !== undefined;
+  const tabs = offeredTabs(settings.screen, launch.canCreatePublicEvent);
+  const layoutWidth = top.width > 0 ? top.width : window.width;
+  const onLayout = (event: LayoutChangeEvent) => form.onLayout(event.nativeEvent.layout);
+
+  return (
+    <LookProvider source={look}>
+      <View style={styles.screen} onLayout={onLayout} testID={testID}>
+        <KeyboardAvoidingView
+          style={styles.screen}
+          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        >
+          <ScrollView
+            contentContainerStyle={styles.form}
+            keyboardShouldPersistTaps="handled"
+            testID={`${testID}.form`}
+          >
+            {hideTabs ? null : (
+              <SegmentedTabs
+                values={form.tabLabels(tabs)}
+                selectedIndex={top.selected}
+                onTabPress={form.handleEventTypeChange}
+                look={{
+                  tabStyle: { borderColor: themeColor },
+                  activeTabStyle: { backgroundColor: themeColor },
+                  tabTextStyle: { color: themeColor, fontSize: 11 },
+                }}
+                testID={`${testID}.types`}
+              />
+            )}
+            <TextRows form={form} testID={testID} />
+            <DateTimeRows form={form} testID={testID} />
+            {row.attendees ? (
+              <AttendeeSelection
+                model={model}
+                controller={form.attendees}
+                contextOf={form.contextOf}
+                strings={strings}
+                settings={settings.attendees}
+                testID={`${testID}.attendees`}
+              />
+            ) : null}
+            <RecurrenceEditor
+              model={model}
+              controller={form.recurrence}
+              strings={strings}
+              variant={recurrenceEditorVariants.middleEvent}
+              endDatePattern={PICKER_DATE}
+              minimumEndDate={deviceNow(form.clock).format(PICKER_DATE)}
+              testID={`${testID}.recurrence`}
+            />
+            {row.rsvpSetting ? (
+              <RsvpSettingsRow model={model} strings={strings} testID={`${testID}.rsvp`} />
+            ) : null}
+            {row.advancedOptions ? (
+              <InviteeNotifyOptions
+                model={model}
+                strings={strings}
+                layoutWidth={settings.bubbleFromWindow ? (window.width - 25) / 0.9 : layoutWidth}
+                testID={`${testID}.notify`}
+              />
+            ) : null}
+            <SubmitBar
+              caption={strings[settings.submitKey] ?? ''}
+              color={themeColor}
+              onPress={form.onSubmit}
+              testID={`${testID}.submit`}
+            />
+            {top.bubble ? (
+              <Pressable
+                style={[StyleSheet.absoluteFill, styles.dim]}
+                onPress={() => model.update({ ispopupNotifyVisible: false })}
+                testID={`${testID}.bubbleCatcher`}
+              />
+            ) : null}
+          </ScrollView>
+        </KeyboardAvoidingView>
+        <ColorPickerDialog
+          visible={top.colorOpen}
+          width={layoutWidth}
+          strings={strings}
+          onSelect={form.OnSelectColor}
+          onDismiss={form.closeColorWindow}
+          testID={`${testID}.colors`}
+        />
+        <EmailInviteDialog
+          model={model}
+          controller={form.attendees}
+          strings={strings}
+          settings={EMAIL_DIALOG}
+          layoutWidth={layoutWidth}
+          testID={`${testID}.email`}
+        />
+        {top.loaded ? null : <BusyLayer color={themeColor} testID={`${testID}.busy`} />}
+      </View>
+    </LookProvider>
+  );
+}
+
+const selectTexts = (state: MiddleScreenState) => ({
+  title: state.formData.title,
+  location: state.formData.location ?? '',
+  agenda: state.formData.agenda,
+  color: state.formData.reminderColor,
+  titleError: state.errors?.titleRef,
+  whereError: state.errors?.whereRef,
+});
+
+function TextRows({ form, testID }: { form: MiddleEventModel; testID: string }) {
+  const { strings } = form;
+  const texts = useModelState(form.model, selectTexts, shallowEqual);
+  return (
+    <View>
+      <View style={styles.titleRow}>
+        <MaterialTextField
+          label={strings.EventTitle}
+          value={texts.title}
+          onChangeText={form.onTitleChange}
+          error={texts.titleError}
+          autoCorrect={false}
+          returnKeyType="next"
+          style={styles.title}
+          testID={`${testID}.title`}
+        />
+        <ColorSwatch
+          color={texts.color}
+          label={strings.str_select_color}
+          onPress={form.ShowColorWindow}
+          testID={`${testID}.color`}
+        />
+      </View>
+      <MaterialTextField
+        label={strings.EventLocation}
+        value={texts.location}
+        onChangeText={form.onLocationChange}
+        error={texts.whereError}
+        testID={`${testID}.where`}
+      />
+      <MaterialTextField
+        label={strings.EventAgendaLabel}
+        value={texts.agenda}
+        onChangeText={form.onAgendaChange}
+        multiline
+        inputHeight={75}
+        testID={`${testID}.agenda`}
+      />
+    </View>
+  );
+}
+
+const selectDates = (state: MiddleScreenState) => ({
+  allDay: state.formData.alldayevent,
+  startdate: state.formData.startdate,
+  enddate: state.formData.enddate,
+  start: state.formData.dropdownStartTimeSelected,
+  end: state.formData.dropdownEndTimeSelected,
+});
+
+function DateTimeRows({ form, testID }: { form: MiddleEventModel; testID: string }) {
+  const { strings, themeColor } = form;
+  const dates = useModelState(form.model, selectDates, shallowEqual);
+  const today = deviceNow(form.clock).format(PICKER_DATE);
+  return (
+    <View>
+      <View style={[olderStyles.row, olderStyles.ruled]}>
+        <Text style={[olderStyles.bold, olderStyles.grow]}>{strings.str_event_date_time}</Text>
+        <CheckBox
+          checked={dates.allDay}
+          title={strings.str_event_all_day}
+          onPress={form.onAllDayEventChanged}
+          color={themeColor}
+          testID={`${testID}.allDay`}
+        />
+      </View>
+      <View style={[olderStyles.row, olderStyles.ruled]}>
+        <Text style={[olderStyles.label, styles.rowLabel]}>{strings.EventStartDate}</Text>
+        <PickerDate
+          value={dates.startdate}
+          minimumDate={today}
+          onConfirm={form.onStartDateChange}
+          strings={strings}
+          themeColor={themeColor}
+          testID={`${testID}.startDate`}
+        />
+        <SlotDropdown
+          options={timeSlots15Min}
+          value={dates.start}
+          onSelect={form.ondropdownStartHourValueChangeText}
+          width={110}
+          testID={`${testID}.startTime`}
+        />
+      </View>
+      {dates.allDay ? null : (
+        <View style={[olderStyles.row, olderStyles.ruled]}>
+          <Text style={[olderStyles.label, styles.rowLabel]}>{strings.EventEndDate}</Text>
+          <PickerDate
+            value={dates.enddate}
+            minimumDate={dates.startdate ?? today}
+            onConfirm={form.onEndDateChange}
+            strings={strings}
+            themeColor={themeColor}
+            testID={`${testID}.endDate`}
+          />
+          <SlotDropdown
+            options={timeSlots15Min}
+            value={dates.end}
+            onSelect={form.ondropdownEndHourValueChangeText}
+            width={110}
+            testID={`${testID}.endTime`}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  form: { margin: 10, paddingBottom: 40 },
+  titleRow: { flexDirection: 'row', alignItems: 'flex-end' },
+  title: { width: '85%' },
+  rowLabel: { minWidth: 80 },
+  dim: { backgroundColor: 'rgba(0,0,0,0.3)' },
+});

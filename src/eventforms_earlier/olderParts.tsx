@@ -1,0 +1,127 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { DateField } from '../components/DateField';
+import { LoadingIndicator } from '../components/LoadingIndicator';
+import { SortDown } from '../eventforms/blockParts';
+export { Dropdown as SlotDropdown } from '../eventforms/RecurrenceEditor';
+import type { LocalisedStrings } from '../localisation';
+import { palette } from '../style/palette';
+import { PICKER_DATE } from './olderRules';
+
+/** A date picked as 'YYYY/MM/DD', empty until picked. */
+export function PickerDate({
+  value,
+  minimumDate,
+  onConfirm,
+  strings,
+  themeColor,
+  testID,
+}: {
+  value: string | undefined;
+  minimumDate: string;
+  onConfirm: (date: string) => void;
+  strings: LocalisedStrings;
+  themeColor: string;
+  testID: string;
+}) {
+  return (
+    <DateField
+      value={value ?? ''}
+      pattern={PICKER_DATE}
+      minimumDate={minimumDate}
+      onConfirm={onConfirm}
+      confirmText={strings.str_confirm}
+      cancelText={strings.str_cancel}
+      accentColor={themeColor}
+      textStyle={styles.fieldText}
+      style={styles.date}
+      testID={testID}
+    />
+  );
+}
+
+/** The dimmed layer with the busy indicator in its centre. */
+export function BusyLayer({ color, testID }: { color: string; testID: string }) {
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.busy]} testID={testID}>
+      <LoadingIndicator color={color.replace('#', '')} />
+    </View>
+  );
+}
+
+/** The full-width bar that saves the form. */
+export function SubmitBar({
+  caption,
+  color,
+  onPress,
+  testID,
+}: {
+  caption: string;
+  color: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      style={[styles.submit, { backgroundColor: color }]}
+      onPress={onPress}
+      accessibilityRole="button"
+      testID={testID}
+    >
+      <Text style={styles.submitText}>{caption}</Text>
+    </Pressable>
+  );
+}
+
+/** The colour square that opens the colour dialog. */
+export function ColorSwatch({
+  color,
+  label,
+  onPress,
+  testID,
+}: {
+  color: string;
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      style={styles.swatchRow}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={10}
+      testID={testID}
+    >
+      <View style={[styles.swatch, { backgroundColor: color }]} />
+      <SortDown />
+    </Pressable>
+  );
+}
+
+export const olderStyles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', paddingVertical: 6 },
+  ruled: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.rowLine },
+  label: { fontSize: 14, color: palette.black, marginRight: 8 },
+  bold: { fontSize: 15, fontWeight: 'bold', color: palette.black },
+  grow: { flex: 1 },
+  note: { fontSize: 12, color: palette.labelGrey, paddingVertical: 4 },
+});
+
+const styles = StyleSheet.create({
+  fieldText: { fontSize: 14, color: palette.black },
+  date: { minHeight: 44, justifyContent: 'center', minWidth: 96 },
+  busy: { backgroundColor: palette.busyLayer, alignItems: 'center', justifyContent: 'center' },
+  submit: {
+    height: 40,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 16,
+  },
+  submitText: { color: palette.white, fontWeight: 'bold', fontSize: 17 },
+  swatchRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingLeft: 8 },
+  swatch: { width: 24, height: 24, marginRight: 4 },
+});

@@ -1,0 +1,43 @@
+import { HostBridge, type SuccessKind } from '../app/hostBridge';
+import { log, trace } from '../app/logger';
+import { describeFailure, type ServerAccess } from '../app/request';
+import { showToast } from '../components/toast';
+import type { SaveOutcome } from './olderRules';
+import { saveEvent } from './requests';
+
+export const FORM_TOAST = { position: 'centre', duration: 2000 } as const;
+
+/** How one older form sends its save and reads the answer. */
+export interface SaveRun {
+  access: ServerAccess;
+  /** Present for an update. */
+  eventId?: unknown;
+  event: Record<string, unknown>;
+  read: (reply: unknown) => SaveOutcome;
+  /** The toast before a failure's text; a form without one fails silently. */
+  failurePrefix?: string;
+  success: { kind: SuccessKind; id: string; flag: boolean };
+  setBusy: (busy: boolean) => void;
+}
+
+/** Sends once with the busy overlay on; a message is shown, a success hands back to the host. */
+export async function runSave(run: SaveRun): Promise<void> {
+  run.setBusy(true);
+  trace('request body URL >>>>>> ::', run.eventId ?? 'events', '\n body', run.event);
+  try {
+    const outcome = run.read(await saveEvent(run.access, run.eventId, run.event));
+    if (outcome.kind === 'message') showToast(outcome.text, FORM_TOAST);
+    if (outcome.kind === 'success') {
+      // each call exists on one platform only; the bridge skips the other
+      HostBridge.getBackAfterSuccess(run.success.kind, run.success.id, run.success.flag);
+      HostBridge.onEventSuccess(run.success.flag);
+    }
+  } catch (error) {
+    log('Error in creating event Request::', describeFailure(error));
+    if (run.failurePrefix !== undefined) {
+      showToast(`${run.failurePrefix}${describeFailure(error)}`, FORM_TOAST);
+    }
+  } finally {
+    run.setBusy(false);
+  }
+}
