@@ -6,7 +6,7 @@ import { emitHostEvent, hostCalls, openPreview, openScreen } from './harness';
 const newest = { isLatestServer_13_00: true };
 const middle = { isLatestServer_12_12: true };
 
-// Each screen type opens the screen it names; the forms draw nothing yet.
+// Each screen type opens the screen it names; the newest edit form draws nothing yet.
 const DISPATCH: Array<[string, Record<string, unknown>, string | null]> = [
   ['plenno', {}, 'schedule'],
   ['calendar', newest, 'calendar'],
@@ -17,7 +17,9 @@ const DISPATCH: Array<[string, Record<string, unknown>, string | null]> = [
   ['showeventdetails', { ...middle, eventID: '5001' }, 'eventdetails'],
   ['eventedit', { ...newest, eventID: '5001' }, null],
   ['createevent', newest, 'eventform.noType'],
-  ['createevent', middle, null],
+  ['createevent', middle, 'createevent'],
+  ['createevent', {}, 'createevent'],
+  ['eventedit', { eventID: '5002' }, 'editevent'],
   ['reminderedit', { reminder_ID: '7001' }, 'reminderdetails'],
   ['editreminderforevent', { eventID: '9101' }, 'reminderdetails'],
   ['setreminder', {}, 'setreminder'],

@@ -1,6 +1,15 @@
-import type { CreateEventEarlierProps } from '../app/dispatch';
+import React from 'react';
 
-/** Not built yet: receives its values and draws nothing. */
-export function CreateEventEarlier(_props: CreateEventEarlierProps): null {
-  return null;
+import type { CreateEventEarlierProps } from '../app/dispatch';
+import { EarlierEventForm } from './EarlierEventForm';
+import { EarlierEventModel, earlierScreenSettings } from './earlierModel';
+
+/** A new event on an earlier server. */
+export function CreateEventEarlier(props: CreateEventEarlierProps) {
+  return (
+    <EarlierEventForm
+      launch={props}
+      create={(lifetime) => new EarlierEventModel(props, earlierScreenSettings.create, lifetime)}
+    />
+  );
 }

@@ -1,6 +1,15 @@
-import type { EditEventEarlierProps } from '../app/dispatch';
+import React from 'react';
 
-/** Not built yet: receives its values and draws nothing. */
-export function EditEventEarlier(_props: EditEventEarlierProps): null {
-  return null;
+import type { EditEventEarlierProps } from '../app/dispatch';
+import { EarlierEventForm } from './EarlierEventForm';
+import { EarlierEventModel, earlierScreenSettings } from './earlierModel';
+
+/** A stored event on an earlier server, loaded and saved again. */
+export function EditEventEarlier(props: EditEventEarlierProps) {
+  return (
+    <EarlierEventForm
+      launch={props}
+      create={(lifetime) => new EarlierEventModel(props, earlierScreenSettings.edit, lifetime)}
+    />
+  );
 }

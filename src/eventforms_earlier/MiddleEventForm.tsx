@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import {
   KeyboardAvoidingView,
   type LayoutChangeEvent,
@@ -11,7 +11,6 @@ import {
   View,
 } from 'react-native';
 
-import { subscribeHostEvent } from '../app/hostEvents';
 import { ScreenLifetime } from '../app/lifetime';
 import { shallowEqual, useModelState } from '../app/screenModel';
 import { CheckBox } from '../components/CheckBox';
@@ -30,10 +29,12 @@ import { type MiddleEventModel, type MiddleLaunch, type MiddleScreenState } from
 import {
   BusyLayer,
   ColorSwatch,
+  LoadingScreen,
   olderStyles,
   PickerDate,
   SlotDropdown,
   SubmitBar,
+  useFormMount,
 } from './olderParts';
 import { deviceNow, PICKER_DATE } from './olderRules';
 
@@ -65,35 +66,11 @@ export function MiddleEventForm({
   const top = useModelState(model, selectTop, shallowEqual);
   const window = useWindowDimensions();
 
-  useEffect(() => {
-    model.lifetime.begin();
-    const stops = [form.attendees.listen()];
-    if (settings.hearsOrientation) {
-      stops.push(
-        subscribeHostEvent(
-          'oniPadOrientationChange',
-          model.lifetime.guard(form._oniPadOrientaionChange),
-        ),
-      );
-    }
-    if (settings.screen === 'edit') void form.loadItem();
-    return () => {
-      stops.forEach((stop) => stop());
-      model.lifetime.end();
-    };
-  }, [form, model, settings]);
+  useFormMount(form);
 
   const testID = settings.screen === 'edit' ? 'editevent' : 'createevent';
   const look = { ...launch, ...PLAIN_LOOK };
-  if (top.detailsLoading) {
-    return (
-      <LookProvider source={look}>
-        <View style={styles.screen} testID={testID}>
-          <BusyLayer color={themeColor} testID={`${testID}.loading`} />
-        </View>
-      </LookProvider>
-    );
-  }
+  if (top.detailsLoading) return <LoadingScreen look={look} color={themeColor} testID={testID} />;
   const row = typeOfLabel(top.type, strings);
   const hideTabs =
     settings.screen === 'edit'

@@ -10,9 +10,7 @@ import { loadTeamDetails } from '../eventdetails/requests';
 import { AttendeeController, type AttendeeState } from '../eventforms/attendeeController';
 import type { AttendeeContext } from '../eventforms/attendees';
 import type { AttendeeLayoutSettings } from '../eventforms/AttendeeSelection';
-import type { PaletteEntry } from '../eventforms/colorPalette';
 import { deviceClock, type FormClock, timeAfterHalfHour } from '../eventforms/dateRules';
-import { announcedWidth } from '../eventforms/formPopup';
 import { initialNotifyState, type NotifyBlockState } from '../eventforms/InviteeNotifyOptions';
 import {
   initialRecurrenceState,
@@ -33,6 +31,7 @@ import {
   typeAtIndex,
   typeOfLabel,
 } from './middleForm';
+import { chromeSteps, loadedEventOf } from './olderChrome';
 import {
   applyLookedUpTeam,
   applySteps,
@@ -233,30 +232,12 @@ export class MiddleEventModel {
     this.setFields({ dropdownEndTimeSelected: time });
   onAllDayEventChanged = (current: boolean): void => this.setFields({ alldayevent: !current });
 
-  ShowColorWindow = (): void => this.model.update({ colorOpen: true });
-  closeColorWindow = (): void => this.model.update({ colorOpen: false });
-  OnSelectColor = (entry: PaletteEntry): void =>
-    this.model.update((state) => ({
-      formData: { ...state.formData, reminderColor: entry.code },
-      colorOpen: false,
-    }));
-
-  onLayout = (size: { width: number; height: number }): void =>
-    this.model.update((state) => ({
-      dimensions: {
-        width: state.iPadWidth > 0 ? state.iPadWidth : size.width,
-        height: size.height,
-      },
-    }));
-
-  _oniPadOrientaionChange = (notice: unknown): void => {
-    const width = announcedWidth(notice);
-    if (width === undefined) return;
-    this.model.update((state) => ({
-      iPadWidth: width,
-      dimensions: { width, height: state.dimensions?.height ?? 0 },
-    }));
-  };
+  private readonly chrome = chromeSteps(() => this.model);
+  ShowColorWindow = this.chrome.ShowColorWindow;
+  closeColorWindow = this.chrome.closeColorWindow;
+  OnSelectColor = this.chrome.OnSelectColor;
+  onLayout = this.chrome.onLayout;
+  _oniPadOrientaionChange = this.chrome._oniPadOrientaionChange;
 
   private refuse(problem: SubmitProblem): void {
     if (problem.kind === 'fields') this.model.update({ errors: problem.errors });
@@ -315,14 +296,12 @@ export class MiddleEventModel {
       this.model.update({ detailsLoading: false });
       return;
     }
-    const event = (reply as { qv_response?: { event?: unknown } } | null)?.qv_response?.event;
-    const loaded =
-      typeof event === 'object' && event !== null ? (event as Record<string, unknown>) : undefined;
-    const result = loaded
+    const event = loadedEventOf(reply);
+    const result = event
       ? applySteps<MiddleLoadedFields>(
           { formData: {}, notify: {} },
           middleLoadSteps(
-            loaded,
+            event,
             this.strings,
             this.launch.teams,
             this.state.weekDayArray,

@@ -1,11 +1,14 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { subscribeHostEvent } from '../app/hostEvents';
+import type { ScreenModel } from '../app/screenModel';
 import { DateField } from '../components/DateField';
 import { LoadingIndicator } from '../components/LoadingIndicator';
 import { SortDown } from '../eventforms/blockParts';
 export { Dropdown as SlotDropdown } from '../eventforms/RecurrenceEditor';
 import type { LocalisedStrings } from '../localisation';
+import { LookProvider, type LookSource } from '../style/look';
 import { palette } from '../style/palette';
 import { PICKER_DATE } from './olderRules';
 
@@ -111,6 +114,7 @@ export const olderStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.white },
   fieldText: { fontSize: 14, color: palette.black },
   date: { minHeight: 44, justifyContent: 'center', minWidth: 96 },
   busy: { backgroundColor: palette.busyLayer, alignItems: 'center', justifyContent: 'center' },
@@ -125,3 +129,52 @@ const styles = StyleSheet.create({
   swatchRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingLeft: 8 },
   swatch: { width: 24, height: 24, marginRight: 4 },
 });
+
+/** What the older forms' screens start when they mount and stop when they unmount. */
+export interface MountedForm {
+  model: ScreenModel<object>;
+  attendees: { listen: () => () => void };
+  settings: { screen: 'create' | 'edit'; hearsOrientation: boolean };
+  _oniPadOrientaionChange: (notice: unknown) => void;
+  loadItem: () => Promise<void>;
+}
+
+export function useFormMount(form: MountedForm): void {
+  useEffect(() => {
+    const { model, settings } = form;
+    model.lifetime.begin();
+    const stops = [form.attendees.listen()];
+    if (settings.hearsOrientation) {
+      stops.push(
+        subscribeHostEvent(
+          'oniPadOrientationChange',
+          model.lifetime.guard(form._oniPadOrientaionChange),
+        ),
+      );
+    }
+    if (settings.screen === 'edit') void form.loadItem();
+    return () => {
+      stops.forEach((stop) => stop());
+      model.lifetime.end();
+    };
+  }, [form]);
+}
+
+/** Until the edit form's load has ended the screen is only the busy layer. */
+export function LoadingScreen({
+  look,
+  color,
+  testID,
+}: {
+  look: LookSource;
+  color: string;
+  testID: string;
+}) {
+  return (
+    <LookProvider source={look}>
+      <View style={styles.screen} testID={testID}>
+        <BusyLayer color={color} testID={`${testID}.loading`} />
+      </View>
+    </LookProvider>
+  );
+}

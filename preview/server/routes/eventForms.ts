@@ -1,5 +1,6 @@
 import { ok, type Route, type RouteContext } from '../http';
 import { eventsDomain } from '../seed/events';
+import { earlierEventsDomain } from '../seed/eventsEarlier';
 import { seededLocationGroups } from '../seed/locationGroups';
 import { domain } from '../state';
 import { refused, sent } from './events';
@@ -65,7 +66,10 @@ export const olderSaveRoutes: Route[] = [
     path: '/api/events/:id.json',
     handler: (ctx) => {
       const id = Number(ctx.params.id);
-      if (!ctx.state.get(eventsDomain).events.has(id)) {
+      const known =
+        ctx.state.get(eventsDomain).events.has(id) ||
+        ctx.state.get(earlierEventsDomain).events.has(id);
+      if (!known) {
         return ok({ qv_response: { errors: 'The event you are looking for does not exist.' } });
       }
       const stored = storeOlderSave(ctx, id);

@@ -1,0 +1,350 @@
+import { isFlagSet, type Team } from '../app/launch';
+import type { ScreenLifetime } from '../app/lifetime';
+import { log, trace } from '../app/logger';
+import type { ServerAccess } from '../app/request';
+import { ScreenModel } from '../app/screenModel';
+import { showToast } from '../components/toast';
+import { loadTeamDetails } from '../eventdetails/requests';
+import { AttendeeController, type AttendeeState } from '../eventforms/attendeeController';
+import type { AttendeeContext } from '../eventforms/attendees';
+import { deviceClock, type FormClock } from '../eventforms/dateRules';
+import { unitChange } from '../eventforms/notify';
+import { weekDayArray } from '../eventforms/recurrence';
+import {
+  initialRecurrenceState,
+  patternlessDates,
+  RecurrenceController,
+  type RecurrenceState,
+} from '../eventforms/recurrenceController';
+import { type LocalisedStrings, selectLocalisedStrings } from '../localisation';
+import {
+  defaultVisibility,
+  earlierConversation,
+  earlierDateProblem,
+  earlierFieldProblem,
+  type EarlierFormData,
+  type EarlierFormState,
+  earlierSaveRequest,
+  type EarlierSaveSettings,
+  initialEarlierFormData,
+  paragraphAgenda,
+  plainAgenda,
+  visibilityChange,
+  visibilityForPrivacy,
+  type VisibilityOption,
+  visibilityOptions,
+} from './earlierForm';
+import { chromeSteps, loadedEventOf } from './olderChrome';
+import {
+  applyLookedUpTeam,
+  applySteps,
+  type EarlierLoadedFields,
+  earlierLoadSteps,
+} from './olderLoad';
+import {
+  dayAfter,
+  deviceNow,
+  type OlderScreen,
+  readCreateReply,
+  readUpdateReply,
+  type SaveOutcome,
+  type SubmitProblem,
+} from './olderRules';
+import { FORM_TOAST, runSave } from './olderSave';
+import { fetchEventForEdit } from './requests';
+
+export interface EarlierLaunch {
+  zarnicookie?: string;
+  zarnidomainURL?: string;
+  zarnidomainthemeColor?: string;
+  localeinfo?: string;
+  canCreatePublicEvent?: boolean;
+  canCreatePrivateEvent?: boolean;
+  conv_id?: string | null;
+  conv_name?: string;
+  eventID?: string;
+  teams?: Team[];
+  fromEventDetailsScreen?: boolean;
+}
+
+/** What tells the earlier create and edit screens apart. */
+export interface EarlierScreenSettings {
+  screen: OlderScreen;
+  submitKey: 'Create' | 'str_update_label';
+  hearsOrientation: boolean;
+  /** The create form opens its details on a switch; the edit form always shows them. */
+  detailsSwitch: boolean;
+  agenda: EarlierSaveSettings['agenda'];
+  readReply: (reply: unknown) => SaveOutcome;
+}
+
+export const earlierScreenSettings: Record<OlderScreen, EarlierScreenSettings> = {
+  create: {
+    screen: 'create',
+    submitKey: 'Create',
+    hearsOrientation: true,
+    detailsSwitch: true,
+    agenda: plainAgenda,
+    readReply: readCreateReply,
+  },
+  edit: {
+    screen: 'edit',
+    submitKey: 'str_update_label',
+    hearsOrientation: false,
+    detailsSwitch: false,
+    agenda: paragraphAgenda,
+    readReply: readUpdateReply,
+  },
+};
+
+export interface EarlierScreenState
+  extends EarlierFormState, AttendeeState, Omit<RecurrenceState, 'formData'> {
+  formData: EarlierFormData;
+  isTeamEvent: boolean;
+  loaded: boolean;
+  detailsLoaded: boolean;
+  /** The edit form holds the whole stored event; until then it must not save over it. */
+  loadComplete: boolean;
+  colorOpen: boolean;
+  dimensions: { width: number; height: number } | undefined;
+  iPadWidth: number;
+}
+
+/** The earlier generation's create and edit form over one model. */
+export class EarlierEventModel {
+  readonly model: ScreenModel<EarlierScreenState>;
+  readonly strings: LocalisedStrings;
+  readonly recurrence: RecurrenceController<EarlierScreenState>;
+  readonly attendees: AttendeeController<EarlierScreenState>;
+  readonly themeColor: string;
+  readonly access: ServerAccess;
+  readonly visibilities: VisibilityOption[];
+  /** The host's team, create only; "" when none was given. */
+  readonly convId: string;
+
+  constructor(
+    readonly launch: EarlierLaunch,
+    readonly settings: EarlierScreenSettings,
+    lifetime: ScreenLifetime,
+    readonly clock: FormClock = deviceClock,
+  ) {
+    const strings = selectLocalisedStrings(launch.localeinfo);
+    this.strings = strings;
+    this.themeColor = `#${launch.zarnidomainthemeColor ?? ''}`;
+    this.access = { zarnidomainURL: launch.zarnidomainURL, zarnicookie: launch.zarnicookie };
+    this.convId =
+      settings.screen === 'create' && typeof launch.conv_id === 'string' ? launch.conv_id : '';
+    this.visibilities = visibilityOptions(launch, strings);
+    const today = deviceNow(clock).format('dddd').toLowerCase();
+    this.model = new ScreenModel<EarlierScreenState>(
+      {
+        formData: initialEarlierFormData(launch, strings, clock),
+        ...initialRecurrenceState(strings, weekDayArray(strings, today)),
+        addDetails: !settings.detailsSwitch,
+        shouldNotify: true,
+        timeUnit: strings.Minutes,
+        timeDuration: '5',
+        isVisibiltyTeam: false,
+        isTeamEvent: false,
+        selectedTeam: undefined,
+        membersArray: [],
+        memberEmailArray: [],
+        EmailInputTagtext: '',
+        slideAnimationDialogflag: false,
+        attendeesOptionsArray: [],
+        attendeesOptionSelected: strings.str_select,
+        visibiltySelectionMsg: defaultVisibility(launch, strings).message,
+        errors: undefined,
+        loaded: true,
+        detailsLoaded: settings.screen === 'create',
+        loadComplete: settings.screen === 'create',
+        colorOpen: false,
+        dimensions: undefined,
+        iPadWidth: 0,
+      },
+      lifetime,
+    );
+    this.recurrence = new RecurrenceController(
+      this.model,
+      strings,
+      patternlessDates,
+      this.themeColor,
+    );
+    this.attendees = new AttendeeController(this.model, strings, this.contextOf, {
+      twoValueAndroidPicker: true,
+    });
+  }
+
+  get state(): EarlierScreenState {
+    return this.model.getState();
+  }
+
+  readonly contextOf = (state: EarlierScreenState): AttendeeContext => ({
+    screen: this.settings.screen,
+    category: state.isVisibiltyTeam ? 'T' : undefined,
+    hash: {},
+    additionalInfo: {},
+    conv_id: this.convId,
+  });
+
+  private setFields(patch: Partial<EarlierFormData>): void {
+    this.model.update((state) => ({ formData: { ...state.formData, ...patch } }));
+  }
+
+  private setDates(patch: Partial<EarlierFormData>): void {
+    this.model.update((state) => {
+      const formData = { ...state.formData, ...patch };
+      return { formData, reminderSummaryText: this.recurrence.summaryOf({ ...state, formData }) };
+    });
+  }
+
+  onTitleChange = (title: string): void => this.setFields({ title });
+  onLocationChange = (location: string): void => this.setFields({ location });
+  onAgendaChange = (agenda: string): void => this.setFields({ agenda });
+  onStartDateChange = (date: string): void =>
+    this.setDates({ startdate: date, enddate: date, eventEndDateText: dayAfter(date) });
+  onEndDateChange = (date: string): void =>
+    this.setDates({ enddate: date, eventEndDateText: dayAfter(date) });
+  ondropdownStartHourValueChangeText = (hour: string): void =>
+    this.setFields({ dropdownStartHourSelected: hour, dropdownEndHourSelected: hour });
+  ondropdownEndHourValueChangeText = (hour: string): void =>
+    this.setFields({ dropdownEndHourSelected: hour });
+  ondropdownStartMinutesValueChangeText = (minute: string): void =>
+    this.setFields({ dropdownStartMinutesSelected: minute });
+  ondropdownEndMinutesValueChangeText = (minute: string): void =>
+    this.setFields({ dropdownEndMinutesSelected: minute });
+  handleVisibiltyChange = (text: string): void =>
+    this.model.update((state) => visibilityChange(state, text, this.strings));
+  detailvalueChange = (on: boolean): void => this.model.update({ addDetails: on });
+  notificationValueChange = (on: boolean): void => this.model.update({ shouldNotify: on });
+  handleTimeUnitChange = (unit: string): void => this.model.update(unitChange(unit, this.strings));
+  handleTimeDurationChange = (duration: string): void =>
+    this.model.update({ timeDuration: duration });
+
+  private readonly chrome = chromeSteps(() => this.model);
+  ShowColorWindow = this.chrome.ShowColorWindow;
+  closeColorWindow = this.chrome.closeColorWindow;
+  OnSelectColor = this.chrome.OnSelectColor;
+  onLayout = this.chrome.onLayout;
+  _oniPadOrientaionChange = this.chrome._oniPadOrientaionChange;
+
+  private refuse(problem: SubmitProblem): void {
+    if (problem.kind === 'toast') showToast(this.strings[problem.key], FORM_TOAST);
+  }
+
+  onSubmit = (): void => {
+    const state = this.state;
+    if (!state.loadComplete) {
+      showToast(this.strings.str_something_went_wrong_error, FORM_TOAST);
+      return;
+    }
+    const problem = earlierFieldProblem(state, this.strings, this.convId !== '');
+    this.model.update({ errors: problem?.kind === 'fields' ? problem.errors : undefined });
+    if (problem) return this.refuse(problem);
+    const dates = earlierDateProblem(state.formData, this.clock);
+    if (dates) return this.refuse({ kind: 'toast', key: dates });
+    void this.createEvent();
+  };
+
+  createEvent(): Promise<void> {
+    const state = this.state;
+    const edit = this.settings.screen === 'edit';
+    const event = earlierSaveRequest(
+      state,
+      this.strings,
+      {
+        layout: state.addDetails ? 'details' : 'short',
+        agenda: this.settings.agenda,
+        convId: this.convId,
+      },
+      this.clock,
+    );
+    return runSave({
+      access: this.access,
+      eventId: edit ? (this.launch.eventID ?? '') : undefined,
+      event,
+      read: this.settings.readReply,
+      success: edit
+        ? {
+            kind: 'editEvent',
+            id: earlierConversation(state, this.strings, ''),
+            flag: isFlagSet(this.launch.fromEventDetailsScreen),
+          }
+        : { kind: 'createEvent', id: this.convId, flag: false },
+      setBusy: (busy) => this.model.update({ loaded: !busy }),
+    });
+  }
+
+  /** The edit form's load: the mapping in its order, the team looked up when it isn't listed. */
+  async loadItem(): Promise<void> {
+    let reply: unknown;
+    try {
+      reply = await fetchEventForEdit(this.access, this.launch.eventID);
+    } catch (error) {
+      log('Error in getting events Request::', error);
+      this.model.update({ detailsLoaded: true });
+      return;
+    }
+    const event = loadedEventOf(reply);
+    const empty: EarlierLoadedFields = { formData: {}, state: {} };
+    const result = event
+      ? applySteps(
+          empty,
+          earlierLoadSteps(
+            event,
+            this.strings,
+            this.launch.teams,
+            this.state.weekDayArray,
+            (letter) => visibilityForPrivacy(letter, this.strings),
+            this.clock,
+          ),
+        )
+      : { patch: empty, complete: false, error: new Error('reply without an event') };
+    if (!result.complete) trace('processEventdDetailResponse -> e.message', result.error);
+    this.applyLoaded(result.patch, result.complete);
+    const team = result.patch.team;
+    if (team?.lookUp) void this.lookUpTeam(team.team.id);
+  }
+
+  private applyLoaded(fields: EarlierLoadedFields, complete: boolean): void {
+    const repetition = fields.repetition?.loaded;
+    this.model.update((state) => {
+      const next: EarlierScreenState = {
+        ...state,
+        ...(fields.state as Partial<EarlierScreenState>),
+        formData: {
+          ...state.formData,
+          ...(fields.formData as Partial<EarlierFormData>),
+          ...(repetition ? repetition.rule : {}),
+        },
+        ...(repetition
+          ? {
+              weekDayArray: repetition.weekDayArray,
+              dropdownTypeData: repetition.dropdownTypeData,
+              recurrenceThumbColor: this.themeColor,
+            }
+          : {}),
+        selectedTeam: fields.team?.team ?? state.selectedTeam,
+        detailsLoaded: true,
+        loadComplete: complete,
+      };
+      return { ...next, reminderSummaryText: this.recurrence.summaryOf(next) };
+    });
+  }
+
+  private async lookUpTeam(id: string | number): Promise<void> {
+    trace('ProjectDetails loadItem>>>>>>>>>', id);
+    const found = await loadTeamDetails(this.access, id, undefined, {
+      decodeName: (value) => (typeof value === 'string' ? value : ''),
+      withConversationType: false,
+    });
+    if (!found) return;
+    this.model.update((state) => {
+      const next = { ...state, selectedTeam: applyLookedUpTeam(state.selectedTeam, found) };
+      return {
+        selectedTeam: next.selectedTeam,
+        reminderSummaryText: this.recurrence.summaryOf(next),
+      };
+    });
+  }
+}
