@@ -26,6 +26,18 @@ const NARROWER = [
   { name: 'lodash', from: '/react-native-ui-datepicker/', to: local('lodash.js') },
   { name: 'tailwind-merge', from: '/react-native-ui-datepicker/', to: local('tailwindMerge.js') },
   {
+    name: 'jalali-plugin-dayjs',
+    from: '/react-native-ui-datepicker/',
+    to: local('gregorianOnly.js'),
+  },
+  ...['dayjs/plugin/relativeTime', 'dayjs/plugin/duration'].map((name) => ({
+    name,
+    from: '/react-native-ui-datepicker/',
+    to: local('unusedDayjsPlugin.js'),
+  })),
+  // The HTML view's serialiser escapes without the named-entity tables.
+  { name: 'stringify-entities', from: '/@native-html/', to: local('escapeEntities.js') },
+  {
     name: './locales',
     from: '/react-native-ui-datepicker/',
     to: local('datepickerLocales.js'),

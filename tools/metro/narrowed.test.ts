@@ -12,6 +12,7 @@ import ramdaPick from 'ramda/src/pick';
 import ramdaPickBy from 'ramda/src/pickBy';
 
 import * as small from './collections';
+import * as smallEscape from './escapeEntities';
 import * as smallRamda from './ramda';
 
 const props = Object.assign(Object.create({ inherited: 1 }), {
@@ -84,5 +85,42 @@ describe('ramda helpers of the HTML view', () => {
 
   it('takes both arguments at once', () => {
     expect(smallRamda.omit(['fontSize'], style)).toStrictEqual(ramdaOmit(['fontSize'], style));
+  });
+});
+
+describe('the date picker without its Jalali plugin', () => {
+  const withPlugins = (plugins: unknown[]) => {
+    let instance: typeof import('dayjs') = require('dayjs');
+    jest.isolateModules(() => {
+      instance = require('dayjs');
+      require('dayjs/locale/de');
+      for (const plugin of plugins) instance.extend(plugin as never);
+    });
+    return instance;
+  };
+  const library = withPlugins([require('jalali-plugin-dayjs')]);
+  const ours = withPlugins([require('./gregorianOnly')]);
+
+  it.each(['2026-01-31', '2024-02-29', '2026-12-26'])('reads %s the same', (date) => {
+    const read = (dayjs: typeof library) => {
+      library.calendar('gregory');
+      dayjs.calendar('gregory');
+      const day = dayjs(date).calendar('gregory');
+      return [
+        day.locale('de').format('dddd D. MMMM YYYY'),
+        day.startOf('month').add(1, 'month').format('YYYY-MM-DD'),
+        day.endOf('week').date(),
+        day.daysInMonth(),
+      ];
+    };
+    expect(read(ours)).toStrictEqual(read(library));
+  });
+});
+
+describe('the HTML serialiser without the entity tables', () => {
+  const { stringifyEntities } = jest.requireActual('stringify-entities');
+  it('escapes as the library does', () => {
+    const text = `a "b" & 'c' <d> \`e\` é 日 😀 \u0007`;
+    expect(smallEscape.stringifyEntities(text)).toBe(stringifyEntities(text));
   });
 });
