@@ -105,8 +105,10 @@ describe('pop-ups and dialogs at phone and tablet sizes', () => {
           }));
           assert.equal(label.cut, false, `${button} shows its whole label`);
         }
-        await page.getByTestId('calendar.popup.backdrop').click({ position: { x: 5, y: 5 } });
-        await page.getByTestId('calendar.tab.1').click();
+        await page.getByRole('button', { name: 'Dismiss' }).click({ position: { x: 5, y: 5 } });
+        await page.getByRole('tab', { name: 'Week' }).click();
+        await page.getByRole('button', { name: 'Next week' }).click();
+        await page.getByRole('button', { name: 'Previous week' }).click();
         const strip = await box(page, 'calendar.strip');
         const today = new Date().toISOString().slice(0, 10);
         assertInside(await box(page, `calendar.strip.day_${today}`), strip, 'selected day');
@@ -138,6 +140,13 @@ describe('pop-ups and dialogs at phone and tablet sizes', () => {
           .getByTestId('eventdetails.rsvpDialog.members.input.results')
           .evaluate((list) => list.scrollHeight > list.clientHeight);
         assert.equal(scrolls, true, 'the suggestions scroll');
+        // Found by role and name, as a screen reader finds them.
+        await page.getByRole('button', { name: 'Bea Lindqvist' }).click();
+        await page.getByRole('button', { name: 'Remove Bea Lindqvist' }).waitFor();
+        await page
+          .getByRole('button', { name: 'Dismiss' })
+          .first()
+          .click({ position: { x: 2, y: 2 } });
         await page.close();
       });
     }

@@ -4,6 +4,7 @@ import { Alert, DeviceEventEmitter, NativeModules } from 'react-native';
 import * as hostPlatformModule from '../app/hostPlatform';
 import * as toastModule from '../components/toast';
 import { enStrings } from '../localisation';
+import { silentControls } from '../testing/accessibility';
 import { calendarLaunch, loaded, popupFrameProps, rows, until } from '../testing/calendarScreen';
 import { startStandIn } from '../testing/standIn';
 import { CalendarView } from './CalendarView';
@@ -152,6 +153,16 @@ describe('the calendar screen', () => {
     const slop = screen.getByTestId(`calendar.strip.${id}`).props.hitSlop;
     expect(31 + slop.left + slop.right).toBe(44);
     expect(15 + slop.top + slop.bottom).toBe(44);
+  });
+
+  it('gives every control of the list, the strip and the pop-up a role and a name', async () => {
+    await openCalendar();
+    expect(silentControls(screen.root)).toEqual([]);
+    fireEvent.press(screen.getByTestId('calendar.tab.1'));
+    expect(silentControls(screen.root)).toEqual([]);
+    fireEvent.press(row(6001));
+    expect(silentControls(screen.root)).toEqual([]);
+    expect(screen.getByTestId('calendar.popup.backdrop').props.accessibilityLabel).toBe('Dismiss');
   });
 
   it('says a failed load failed once, in the list and in no toast', async () => {

@@ -83,6 +83,7 @@ function EventCellView({ event, localisedString, fontAwesomeIconStyle, onPress, 
       style={styles.row}
       onPress={onPress && (() => onPress(event))}
       testID={onPress && testID ? `${testID}.press` : testID}
+      accessibilityRole={onPress ? 'button' : undefined}
     >
       <View style={[styles.bar, { backgroundColor: event._backgroundColor }]} />
       <View style={styles.texts}>

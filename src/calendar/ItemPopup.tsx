@@ -274,6 +274,7 @@ export function ItemPopup(props: ItemPopupProps) {
       testID={testID}
       style={popupCardStyle(frame.width)}
       overlayStyle={POPUP_OVERLAY}
+      closeLabel={localText(strings, 'str_dismiss')}
     >
       <View style={[styles.titleBand, { backgroundColor: item._backgroundColor }]}>
         {icon && <ItemIcon glyph={icon} testID={`${testID}.icon`} />}

@@ -187,6 +187,7 @@ export function ItemPopupOlder(props: ItemPopupOlderProps) {
       testID={testID}
       style={[popupCardStyle(frame.width), props.height !== undefined && { height: props.height }]}
       overlayStyle={POPUP_OVERLAY}
+      closeLabel={localText(strings, 'str_dismiss')}
     >
       <View style={[styles.titleBar, { backgroundColor: item._backgroundColor }]}>
         <Text style={styles.title} testID={`${testID}.title`}>

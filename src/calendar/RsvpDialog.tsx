@@ -121,6 +121,7 @@ export function RsvpDialog({ rsvp, strings, top = 50, testID = 'rsvp' }: RsvpDia
       animationType="slide"
       overlayStyle={[styles.overlay, { paddingTop: top }]}
       style={[styles.card, { width: width * 0.9 }]}
+      closeLabel={strings.str_dismiss}
       testID={`${testID}.dialog`}
     >
       <DialogTitle text={strings.str_rsvp_header} />

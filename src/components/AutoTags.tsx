@@ -77,6 +77,7 @@ export function AutoTags<Item extends TagItem>(props: AutoTagsProps<Item>) {
           <Pressable
             onPress={() => addTag(item)}
             style={styles.suggestion}
+            accessibilityRole="button"
             testID={`${testID}.suggestion_${index}`}
           >
             <Text>{item.name}</Text>

@@ -2,6 +2,7 @@ import React, { memo, useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../style/palette';
+import { hitSlopFor } from './hitSlop';
 import { FontAwesome } from './icons';
 import { type AnchorFrame, Popover } from './Popover';
 
@@ -54,6 +55,7 @@ export const InfoBubble = memo(function InfoBubble({
         ]}
         accessibilityRole="button"
         accessibilityLabel={label}
+        hitSlop={hitSlopFor(touchSize, touchSize)}
         testID={testID}
       >
         <FontAwesome name="info-circle" size={13} color={palette.iconGrey} style={styles.icon} />

@@ -24,6 +24,8 @@ interface Props {
   animationType?: 'fade' | 'slide';
   /** The card grows into place as it opens. */
   scaleIn?: boolean;
+  /** What screen readers say for the dimmed area that closes the dialog. */
+  closeLabel?: string;
   testID?: string;
 }
 
@@ -37,6 +39,7 @@ export function PopupDialog({
   overlayStyle,
   animationType = 'fade',
   scaleIn = false,
+  closeLabel = 'Dismiss',
   testID,
 }: Props) {
   const scale = useRef(new Animated.Value(1)).current;
@@ -52,7 +55,8 @@ export function PopupDialog({
           style={StyleSheet.absoluteFill}
           onPress={dismissOnBackdrop ? onDismiss : undefined}
           testID={testID ? `${testID}.backdrop` : undefined}
-          accessibilityLabel="Dismiss"
+          accessibilityRole="button"
+          accessibilityLabel={closeLabel}
         />
         <Animated.View
           style={[styles.card, style, scaleIn ? { transform: [{ scale }] } : null]}

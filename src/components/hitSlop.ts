@@ -1,4 +1,5 @@
-import type { Insets } from 'react-native';
+import { useCallback, useState } from 'react';
+import type { Insets, LayoutChangeEvent } from 'react-native';
 
 /** Both platforms' guidelines ask for touch targets of at least 44×44. */
 export const MIN_TOUCH_SIZE = 44;
@@ -14,4 +15,14 @@ export function hitSlopFor(width: number, height: number, target = MIN_TOUCH_SIZ
     top: Math.ceil(down / 2),
     bottom: Math.floor(down / 2),
   };
+}
+
+/** Hit slop for a control whose drawn size is known only after layout. */
+export function useMeasuredHitSlop() {
+  const [hitSlop, setHitSlop] = useState<Insets>(() => hitSlopFor(0, 0));
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setHitSlop(hitSlopFor(width, height));
+  }, []);
+  return { hitSlop, onLayout };
 }

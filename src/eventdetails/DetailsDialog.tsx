@@ -42,6 +42,7 @@ export function DetailsDialog({ controller, width }: Props) {
       animationType="slide"
       overlayStyle={[styles.overlay, { paddingTop: dialog.top }]}
       style={[styles.card, { width: width * 0.9 }]}
+      closeLabel={controller.strings.str_dismiss}
       testID="eventdetails.dialog"
     >
       <DialogTitle text={dialog.popupHeader} />
@@ -229,6 +230,8 @@ function OnBehalfInput({
           key={`${String(member.id)}.${index}`}
           onPress={() => controller.handleDelete(index)}
           style={[styles.chip, { backgroundColor: theme }]}
+          accessibilityRole="button"
+          accessibilityLabel={`${strings.str_remove} ${member.name || member.email_id}`}
           testID={`eventdetails.rsvpDialog.chip_${index}`}
         >
           <Text style={styles.chipText}>{member.name || member.email_id}</Text>

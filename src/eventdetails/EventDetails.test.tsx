@@ -5,6 +5,7 @@ import { DeviceEventEmitter, NativeModules } from 'react-native';
 import { eventRoutes } from '../../preview/server/routes/events';
 import type { EventDetailsProps } from '../app/dispatch';
 import * as toastModule from '../components/toast';
+import { silentControls } from '../testing/accessibility';
 import { demoLaunch } from '../testing/demoLaunch';
 import { waitUntilGone } from '../testing/screenWaits';
 import { startStandIn } from '../testing/standIn';
@@ -91,6 +92,18 @@ describe('EventDetails', () => {
     expect(screen.getByTestId('eventdetails.start.value')).toHaveTextContent(/ UTC$/);
     await waitFor(() => expect(screen.getByTestId('eventdetails.attendee_1')).toBeTruthy());
     expect(screen.queryByTestId('eventdetails.attendees.more')).toBeNull();
+  });
+
+  it('gives every control a role and a name, and the reminder link a 44×44 touch area', async () => {
+    await shown('5009');
+    await hostAction('RSVPNOW');
+    expect(silentControls(screen.root)).toEqual([]);
+    fireEvent.press(screen.getByTestId('eventdetails.rsvpDialog.cancel'));
+    expect(silentControls(screen.root)).toEqual([]);
+    const link = screen.getByRole('button', { name: /Set Reminder|Edit Reminder/ });
+    fireEvent(link, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 120, height: 22 } } });
+    const slop = screen.getByTestId('eventdetails.reminder').props.hitSlop;
+    expect(22 + slop.top + slop.bottom).toBe(44);
   });
 
   it('answers from the host menu, keeping the button inert while the request runs', async () => {

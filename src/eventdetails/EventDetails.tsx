@@ -17,6 +17,7 @@ import { isIOS } from '../app/hostPlatform';
 import { sameId } from '../app/launch';
 import { useModelState } from '../app/screenModel';
 import { fa5StyleFor, type FontIconWeight } from '../calendar/icons';
+import { useMeasuredHitSlop } from '../components/hitSlop';
 import { FontAwesome5, Ionicons } from '../components/icons';
 import { LoadingIndicator } from '../components/LoadingIndicator';
 import { LookProvider, useLook } from '../style/look';
@@ -46,6 +47,7 @@ function NewestDetails({ props }: { props: EventDetailsProps }) {
   const screen = useModelState(controller, selectScreen);
   const look = useLook();
   const window = useWindowDimensions();
+  const reminderSlop = useMeasuredHitSlop();
   const { source: notesSource, renderersProps } = useAgendaHtml(controller);
   const [dimensions, setDimensions] = useState<{ width: number; height: number } | null>(null);
 
@@ -116,6 +118,9 @@ function NewestDetails({ props }: { props: EventDetailsProps }) {
               onPress={screen.loaded ? controller.showReminderScreen : undefined}
               disabled={!screen.loaded}
               style={styles.reminderLink}
+              accessibilityRole="button"
+              hitSlop={reminderSlop.hitSlop}
+              onLayout={reminderSlop.onLayout}
               testID="eventdetails.reminder"
             >
               <Ionicons name="alarm" size={18} color={theme} />
@@ -178,6 +183,7 @@ function NewestDetails({ props }: { props: EventDetailsProps }) {
           <Text
             style={[styles.value, { color: theme }]}
             onPress={() => controller._showProfileData(display.organizer_user_id)}
+            accessibilityRole="link"
             testID="eventdetails.organizer.value"
           >
             {display.organizer}

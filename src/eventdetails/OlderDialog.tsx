@@ -153,6 +153,7 @@ export function OlderDialog<D extends DisplayValues>({
           height: dialog.content ? heights[dialog.content] : undefined,
         },
       ]}
+      closeLabel={controller.strings.str_dismiss}
       testID={testID}
     >
       <DialogTitle text={dialog.popupHeader} />

@@ -1,16 +1,14 @@
-import React, { type ReactNode, useState } from 'react';
+import React, { type ReactNode } from 'react';
 import {
   Image,
   type ImageSourcePropType,
   type ImageStyle,
-  type Insets,
-  type LayoutChangeEvent,
   Pressable,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
-import { hitSlopFor } from '../hitSlop';
+import { useMeasuredHitSlop } from '../hitSlop';
 import { FontAwesome } from '../icons';
 import { stripStyles } from './styles';
 
@@ -42,11 +40,7 @@ export function StripArrow({
   testID,
 }: Props) {
   // The arrow's drawn size depends on the strip's width, so its slop follows its layout.
-  const [hitSlop, setHitSlop] = useState<Insets>(() => hitSlopFor(0, 0));
-  const onLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    setHitSlop(hitSlopFor(width, height));
-  };
+  const { hitSlop, onLayout } = useMeasuredHitSlop();
   let content: ReactNode;
   if (iconComponent && !(Array.isArray(iconComponent) && iconComponent.length === 0)) {
     content = iconComponent;
