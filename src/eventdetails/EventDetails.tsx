@@ -183,7 +183,7 @@ function NewestDetails({ props }: { props: EventDetailsProps }) {
           <Text
             style={[styles.value, { color: theme }]}
             onPress={() => controller._showProfileData(display.organizer_user_id)}
-            accessibilityRole="link"
+            accessibilityRole="button"
             testID="eventdetails.organizer.value"
           >
             {display.organizer}
