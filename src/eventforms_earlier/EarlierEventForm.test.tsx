@@ -77,6 +77,14 @@ describe('earlier CreateEvent', () => {
     expect(post.event).toMatchObject({ privacy: 'S', conversation_id: '42' });
   });
 
+  it('an info icon opens its bubble; the next tap anywhere closes it', () => {
+    render(<CreateEventEarlier {...launch()} />);
+    press('createevent.color.info');
+    expect(screen.getByTestId('createevent.color.bubble')).toHaveTextContent(en.str_event_tooltip);
+    press('createevent.bubbleCatcher');
+    expect(screen.queryByTestId('createevent.color.bubble')).toBeNull();
+  });
+
   it('Team without a team is refused', async () => {
     render(<CreateEventEarlier {...launch()} />);
     fill('createevent');

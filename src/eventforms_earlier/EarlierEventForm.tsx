@@ -17,6 +17,7 @@ import { ScreenLifetime } from '../app/lifetime';
 import { shallowEqual, useModelState } from '../app/screenModel';
 import { MaterialTextField } from '../components/MaterialTextField';
 import { memberNames } from '../eventforms/attendees';
+import { FormBubble, InfoIcon } from '../eventforms/blockParts';
 import { ColorPickerDialog } from '../eventforms/FormPopup';
 import { notifyDurationChoices, notifyUnits } from '../eventforms/notify';
 import { SWITCH_OFF_THUMB } from '../eventforms/recurrenceController';
@@ -50,6 +51,7 @@ const selectTop = (state: EarlierScreenState) => ({
   recurrence: state.formData.addRecurrence,
   colorOpen: state.colorOpen,
   width: state.dimensions?.width ?? state.iPadWidth,
+  bubble: state.isPoverVisible || state.isColorPopoverVisible,
 });
 
 /** The earlier generation's create or edit form; `create` makes its model once. */
@@ -87,10 +89,7 @@ export function EarlierEventForm({
             <TextRows form={form} testID={testID} />
             <TimeRows form={form} testID={testID} />
             <VisibilityRows form={form} testID={testID} />
-            <View style={[olderStyles.row, olderStyles.ruled]}>
-              <Text style={[olderStyles.label, olderStyles.grow]}>{strings.str_color}</Text>
-              <ColorValue form={form} testID={testID} />
-            </View>
+            <ColorValue form={form} width={layoutWidth} testID={testID} />
             {settings.detailsSwitch ? (
               <SwitchRow
                 label={strings.EventAddDetail}
@@ -100,7 +99,7 @@ export function EarlierEventForm({
                 testID={`${testID}.details`}
               />
             ) : null}
-            {top.addDetails ? <DetailRows form={form} testID={testID} /> : null}
+            {top.addDetails ? <DetailRows form={form} width={layoutWidth} testID={testID} /> : null}
             <View style={[olderStyles.row, olderStyles.ruled]}>
               <Text style={[olderStyles.bold, olderStyles.grow]}>{strings.str_recurrence}</Text>
               <RecurrenceSwitch
@@ -128,6 +127,14 @@ export function EarlierEventForm({
             />
           </ScrollView>
         </KeyboardAvoidingView>
+        {top.bubble ? (
+          <Pressable
+            style={[StyleSheet.absoluteFill, styles.dim]}
+            onPress={form._closePopOver}
+            accessibilityLabel={strings.str_cancel}
+            testID={`${testID}.bubbleCatcher`}
+          />
+        ) : null}
         <ColorPickerDialog
           visible={top.colorOpen}
           width={layoutWidth}
@@ -332,17 +339,42 @@ function VisibilityRows({ form, testID }: { form: EarlierEventModel; testID: str
   );
 }
 
-const selectColor = (state: EarlierScreenState) => state.formData.reminderColor;
+const selectColor = (state: EarlierScreenState) => ({
+  color: state.formData.reminderColor,
+  bubble: state.isColorPopoverVisible,
+});
 
-function ColorValue({ form, testID }: { form: EarlierEventModel; testID: string }) {
-  const color = useModelState(form.model, selectColor);
+function ColorValue({
+  form,
+  width,
+  testID,
+}: {
+  form: EarlierEventModel;
+  width: number;
+  testID: string;
+}) {
+  const { strings } = form;
+  const shown = useModelState(form.model, selectColor, shallowEqual);
   return (
-    <ColorSwatch
-      color={color}
-      label={form.strings.str_select_color}
-      onPress={form.ShowColorWindow}
-      testID={`${testID}.color`}
-    />
+    <View style={olderStyles.ruled}>
+      <View style={olderStyles.row}>
+        <Text style={[olderStyles.label, olderStyles.grow]}>{strings.str_color}</Text>
+        <ColorSwatch
+          color={shown.color}
+          label={strings.str_select_color}
+          onPress={form.ShowColorWindow}
+          testID={`${testID}.color`}
+        />
+        <InfoIcon onPress={form._showColorAlert} testID={`${testID}.color.info`} />
+      </View>
+      {shown.bubble ? (
+        <FormBubble
+          text={strings.str_event_tooltip}
+          width={width * 0.9}
+          testID={`${testID}.color.bubble`}
+        />
+      ) : null}
+    </View>
   );
 }
 
@@ -353,9 +385,18 @@ const selectDetails = (state: EarlierScreenState) => ({
   notify: state.shouldNotify,
   unit: state.timeUnit,
   duration: state.timeDuration,
+  bubble: state.isPoverVisible,
 });
 
-function DetailRows({ form, testID }: { form: EarlierEventModel; testID: string }) {
+function DetailRows({
+  form,
+  width,
+  testID,
+}: {
+  form: EarlierEventModel;
+  width: number;
+  testID: string;
+}) {
   const { strings, themeColor } = form;
   const details = useModelState(form.model, selectDetails, shallowEqual);
   return (
@@ -407,7 +448,15 @@ function DetailRows({ form, testID }: { form: EarlierEventModel; testID: string 
             width={110}
             testID={`${testID}.notifyUnit`}
           />
+          <InfoIcon onPress={form._showAlert} testID={`${testID}.notify.info`} />
         </View>
+      ) : null}
+      {details.notify && details.bubble ? (
+        <FormBubble
+          text={strings.EventNotifyPopoverText}
+          width={width * 0.9}
+          testID={`${testID}.notify.bubble`}
+        />
       ) : null}
     </View>
   );
@@ -419,4 +468,5 @@ const styles = StyleSheet.create({
   rowLabel: { minWidth: 80 },
   block: { paddingVertical: 6 },
   strong: { fontWeight: 'bold' },
+  dim: { backgroundColor: palette.busyLayer },
 });

@@ -106,6 +106,9 @@ export interface EarlierScreenState
   /** The edit form holds the whole stored event; until then it must not save over it. */
   loadComplete: boolean;
   colorOpen: boolean;
+  /** The notice bubble and the colour bubble. */
+  isPoverVisible: boolean;
+  isColorPopoverVisible: boolean;
   dimensions: { width: number; height: number } | undefined;
   iPadWidth: number;
 }
@@ -159,6 +162,8 @@ export class EarlierEventModel {
         detailsLoaded: settings.screen === 'create',
         loadComplete: settings.screen === 'create',
         colorOpen: false,
+        isPoverVisible: false,
+        isColorPopoverVisible: false,
         dimensions: undefined,
         iPadWidth: 0,
       },
@@ -227,6 +232,11 @@ export class EarlierEventModel {
   OnSelectColor = this.chrome.OnSelectColor;
   onLayout = this.chrome.onLayout;
   _oniPadOrientaionChange = this.chrome._oniPadOrientaionChange;
+
+  _showAlert = (): void => this.model.update({ isPoverVisible: true });
+  _showColorAlert = (): void => this.model.update({ isColorPopoverVisible: true });
+  _closePopOver = (): void =>
+    this.model.update({ isPoverVisible: false, isColorPopoverVisible: false });
 
   private refuse(problem: SubmitProblem): void {
     if (problem.kind === 'toast') showToast(this.strings[problem.key], FORM_TOAST);
