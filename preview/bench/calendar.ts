@@ -1,8 +1,9 @@
 // The calendar's figures in one run: the reply-to-sections road per item at three sizes, our list
 // against a bare SectionList in Chromium, and the Android release bundle against a bare app's
-// built with the same Metro config. Ratios are the figures to read: the machine is shared,
-// absolute times wander.
+// built with the same Metro config, and the event form's keystroke against its mount. Ratios are
+// the figures to read: the machine is shared, absolute times wander.
 import { weighAndroidBundles } from '../../tools/bundle-weights';
+import { benchForm } from './form';
 import { benchList } from './list';
 import { benchRoad } from './road';
 
@@ -59,6 +60,14 @@ async function benchListAndBundle(): Promise<void> {
   for (const [part, bytes] of heaviest) {
     console.log(`  ${(bytes / 1024).toFixed(1).padStart(8)} KB  ${part}`);
   }
+
+  const form = await benchForm();
+  console.log(
+    '\nEvent form "eventedit", 200 teams and 50 custom types, 50 keystrokes in the title:',
+  );
+  console.log(
+    `  mount ${form.mountMs.toFixed(1)} ms, one keystroke ${form.keystrokeMs.toFixed(2)} ms of render: ${(form.share * 100).toFixed(1)} % of the mount (goal 10 % at most)`,
+  );
 }
 
 benchListAndBundle().catch((error: unknown) => {
