@@ -35,6 +35,22 @@ const NARROWER = [
     from: '/react-native-ui-datepicker/',
     to: local('unusedDayjsPlugin.js'),
   })),
+  {
+    name: './time-picker',
+    from: '/react-native-ui-datepicker/lib/module/components/calendar',
+    to: local('noTimePicker.js'),
+  },
+  // The month grid draws basic days (no period marking) and swipes only where enableSwipeMonths.
+  {
+    name: './period',
+    from: '/react-native-calendars/src/calendar/day/',
+    to: 'react-native-calendars/src/calendar/day/basic',
+  },
+  {
+    name: 'react-native-swipe-gestures',
+    from: '/react-native-calendars/',
+    to: local('noSwipes.js'),
+  },
   // The HTML view's serialiser escapes without the named-entity tables.
   { name: 'stringify-entities', from: '/@native-html/', to: local('escapeEntities.js') },
   {

@@ -124,3 +124,9 @@ describe('the HTML serialiser without the entity tables', () => {
     expect(smallEscape.stringifyEntities(text)).toBe(stringifyEntities(text));
   });
 });
+
+it('names the month grid swipes as the gesture library does', () => {
+  expect(require('./noSwipes').swipeDirections).toStrictEqual(
+    jest.requireActual('react-native-swipe-gestures').swipeDirections,
+  );
+});
