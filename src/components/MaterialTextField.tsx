@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { type Ref, useState } from 'react';
 import {
   type ReturnKeyTypeOptions,
   type StyleProp,
@@ -30,6 +30,11 @@ interface Props {
   inputHeight?: number;
   returnKeyType?: ReturnKeyTypeOptions;
   autoCorrect?: boolean;
+  /** The return key, where a form moves the focus on with it. */
+  onSubmitEditing?: () => void;
+  /** iOS enables the return key only while the field holds text. */
+  enablesReturnKeyAutomatically?: boolean;
+  inputRef?: Ref<TextInput>;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -49,6 +54,9 @@ export function MaterialTextField({
   inputHeight,
   returnKeyType,
   autoCorrect,
+  onSubmitEditing,
+  enablesReturnKeyAutomatically,
+  inputRef,
   style,
   testID,
 }: Props) {
@@ -67,6 +75,9 @@ export function MaterialTextField({
         multiline={multiline}
         returnKeyType={returnKeyType}
         autoCorrect={autoCorrect}
+        onSubmitEditing={onSubmitEditing}
+        enablesReturnKeyAutomatically={enablesReturnKeyAutomatically}
+        ref={inputRef}
         textAlignVertical={multiline ? 'top' : undefined}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
   type LayoutChangeEvent,
@@ -8,6 +8,7 @@ import {
   StyleSheet,
   Switch,
   Text,
+  TextInput,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -187,6 +188,7 @@ const selectTexts = (state: EarlierScreenState) => ({
 function TextRows({ form, testID }: { form: EarlierEventModel; testID: string }) {
   const { strings } = form;
   const texts = useModelState(form.model, selectTexts, shallowEqual);
+  const where = useRef<TextInput>(null);
   return (
     <View>
       <MaterialTextField
@@ -196,6 +198,8 @@ function TextRows({ form, testID }: { form: EarlierEventModel; testID: string })
         error={texts.titleError}
         autoCorrect={false}
         returnKeyType="next"
+        enablesReturnKeyAutomatically
+        onSubmitEditing={() => where.current?.focus()}
         testID={`${testID}.title`}
       />
       <MaterialTextField
@@ -203,6 +207,7 @@ function TextRows({ form, testID }: { form: EarlierEventModel; testID: string })
         value={texts.location}
         onChangeText={form.onLocationChange}
         error={texts.whereError}
+        inputRef={where}
         testID={`${testID}.where`}
       />
     </View>

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
   type LayoutChangeEvent,
@@ -7,6 +7,7 @@ import {
   ScrollView,
   StyleSheet,
   Text,
+  TextInput,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -186,6 +187,7 @@ const selectTexts = (state: MiddleScreenState) => ({
 function TextRows({ form, testID }: { form: MiddleEventModel; testID: string }) {
   const { strings } = form;
   const texts = useModelState(form.model, selectTexts, shallowEqual);
+  const where = useRef<TextInput>(null);
   return (
     <View>
       <View style={styles.titleRow}>
@@ -196,6 +198,8 @@ function TextRows({ form, testID }: { form: MiddleEventModel; testID: string }) 
           error={texts.titleError}
           autoCorrect={false}
           returnKeyType="next"
+          enablesReturnKeyAutomatically
+          onSubmitEditing={() => where.current?.focus()}
           style={styles.title}
           testID={`${testID}.title`}
         />
@@ -211,6 +215,7 @@ function TextRows({ form, testID }: { form: MiddleEventModel; testID: string }) 
         value={texts.location}
         onChangeText={form.onLocationChange}
         error={texts.whereError}
+        inputRef={where}
         testID={`${testID}.where`}
       />
       <MaterialTextField
