@@ -14,7 +14,7 @@ const NARROWER = [
     to: local(`ramda/${name}.js`),
   })),
   // The month grid's lodash helpers, each in the small form its call sites need.
-  ...['filter', 'get', 'includes', 'isEmpty', 'omit', 'pickBy', 'some'].map((name) => ({
+  ...['filter', 'get', 'includes', 'isEmpty', 'isEqual', 'omit', 'pickBy', 'some'].map((name) => ({
     name: `lodash/${name}`,
     from: '/react-native-calendars/',
     to: local(`lodash/${name}.js`),

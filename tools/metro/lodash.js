@@ -1,2 +1,2 @@
-// The one name the date picker takes from lodash's index, without the rest of the library.
-module.exports = { isEqual: require('lodash/isEqual') };
+// The one name the date picker takes from lodash's index, without the library.
+module.exports = { isEqual: require('./isEqual') };

@@ -130,3 +130,49 @@ it('names the month grid swipes as the gesture library does', () => {
     jest.requireActual('react-native-swipe-gestures').swipeDirections,
   );
 });
+
+describe('deep equality of the date picker and the month grid', () => {
+  const isEqual = require('./isEqual') as (a: unknown, b: unknown) => boolean;
+  const lodashIsEqual = jest.requireActual('lodash/isEqual') as typeof isEqual;
+  const cycle = (): Record<string, unknown> => {
+    const node: Record<string, unknown> = { name: 'a' };
+    node.self = node;
+    return node;
+  };
+  const press = () => undefined;
+  class Day {
+    constructor(readonly date: string) {}
+  }
+  it.each([
+    [
+      { date: '2026-12-26', isToday: true },
+      { isToday: true, date: '2026-12-26' },
+    ],
+    [
+      { date: '2026-12-26', isToday: true },
+      { date: '2026-12-26', isToday: false },
+    ],
+    [{ a: [1, { b: 2 }] }, { a: [1, { b: 2 }] }],
+    [{ a: [1, { b: 2 }] }, { a: [1, { b: 3 }] }],
+    [[1, 2], { 0: 1, 1: 2 }],
+    [{ a: undefined }, { b: undefined }],
+    [{ a: 1 }, { a: 1, b: undefined }],
+    [NaN, NaN],
+    [0, -0],
+    [new Date(5), new Date(5)],
+    [new Date(5), new Date(6)],
+    [/a/g, /a/g],
+    [new Map([[1, 'a']]), new Map([[1, 'a']])],
+    [new Set([1]), new Set([2])],
+    [{ onPress: press }, { onPress: press }],
+    [{ onPress: press }, { onPress: () => undefined }],
+    [new Day('x'), new Day('x')],
+    [new Day('x'), { date: 'x' }],
+    [{ [Symbol.for('k')]: 1 }, { [Symbol.for('k')]: 2 }],
+    [cycle(), cycle()],
+    [null, undefined],
+    ['1', 1],
+  ])('%p against %p', (a, b) => {
+    expect(isEqual(a, b)).toBe(lodashIsEqual(a, b));
+  });
+});
