@@ -6,9 +6,22 @@ const local = (file) => path.join(__dirname, 'tools/metro', file);
 // Metro bundles whole modules: where a library imports a package's index for a few names, point
 // it at the part that holds them.
 const NARROWER = [
-  // The HTML view uses only ramda's omit, pick and pickBy.
+  // The HTML view uses a dozen of ramda's names, each in a small form of ours.
   { name: 'ramda', from: '/@native-html/', to: local('ramda.js') },
-  ...['omit', 'pick', 'pickBy'].map((name) => ({
+  ...[
+    'compose',
+    'equals',
+    'identity',
+    'isNil',
+    'mapObjIndexed',
+    'mergeDeepRight',
+    'mergeRight',
+    'not',
+    'omit',
+    'pick',
+    'pickBy',
+    'pipe',
+  ].map((name) => ({
     name: `ramda/src/${name}`,
     from: '/@native-html/',
     to: local(`ramda/${name}.js`),

@@ -176,3 +176,26 @@ describe('deep equality of the date picker and the month grid', () => {
     expect(isEqual(a, b)).toBe(lodashIsEqual(a, b));
   });
 });
+
+describe('the rest of the HTML view’s ramda names', () => {
+  const ramda = jest.requireActual('ramda');
+  const defaults = { a: 1, nested: { b: 2, c: { d: 3 } }, list: [1] };
+  const given = { nested: { c: { e: 4 } }, list: [2], extra: null };
+  const trim = (text: string) => text.trim();
+  const shout = (text: string) => `${text}!`;
+  it.each([
+    ['mergeDeepRight', (r: typeof ramda) => r.mergeDeepRight(defaults, given)],
+    ['mergeRight curried', (r: typeof ramda) => r.mergeRight(defaults)(given)],
+    [
+      'mapObjIndexed',
+      (r: typeof ramda) => r.mapObjIndexed((v: unknown, k: string) => `${k}${typeof v}`)(defaults),
+    ],
+    ['equals', (r: typeof ramda) => [r.equals(['a', 'b'], ['a', 'b']), r.equals(['a'], ['b'])]],
+    ['pipe', (r: typeof ramda) => r.pipe(trim, shout)(' a ')],
+    ['compose', (r: typeof ramda) => r.compose(shout, trim)(' a ')],
+    ['not isNil', (r: typeof ramda) => [null, undefined, 0, ''].map(r.compose(r.not, r.isNil))],
+    ['identity', (r: typeof ramda) => r.identity(defaults)],
+  ])('%s', (_name, run) => {
+    expect(run(smallRamda)).toStrictEqual(run(ramda));
+  });
+});
