@@ -30,6 +30,7 @@ import {
   useCreateEventSections,
   useLayoutWidth,
 } from './createEventBlocks';
+import { createEventSubmit } from './createEventSave';
 import { formToday } from './dateRules';
 import type { EventFormState } from './eventForm';
 import type { EventFormHandle } from './eventFormHandle';
@@ -43,6 +44,7 @@ import {
   TitleRow,
 } from './FormRows';
 import { RecurrenceEditor, recurrenceEditorVariants } from './RecurrenceEditor';
+import { BusyOverlay } from './SaveOverlay';
 
 /** A new event on the newest server: its type tabs, the form and its blocks. */
 export function CreateEvent(props: CreateEventProps) {
@@ -113,8 +115,7 @@ export function SubmitButton({
   );
 }
 
-// Saving arrives with the save request; until then the button does nothing.
-const notYetSaving = () => undefined;
+const selectSaving = (state: EventFormState) => !state.loaded;
 
 function CreateEventForm({ blocks }: { blocks: CreateEventBlocks }) {
   const bar = useRef<TabBarHandle<TypeTab>>(null);
@@ -123,6 +124,7 @@ function CreateEventForm({ blocks }: { blocks: CreateEventBlocks }) {
   const { handle } = blocks;
   const width = useLayoutWidth(blocks);
   const renderGroups = useCallback(() => <CreateEventGroups blocks={blocks} />, [blocks]);
+  const [onSubmit] = useState(() => createEventSubmit(blocks));
 
   useEffect(() => {
     const { lifetime } = blocks.model;
@@ -169,7 +171,7 @@ function CreateEventForm({ blocks }: { blocks: CreateEventBlocks }) {
           <SubmitButton
             caption={blocks.strings.Create}
             width={width}
-            onPress={notYetSaving}
+            onPress={onSubmit}
             testID="createevent.create"
           />
         </ScrollView>
@@ -177,6 +179,7 @@ function CreateEventForm({ blocks }: { blocks: CreateEventBlocks }) {
       <BubbleCatcher blocks={blocks} />
       <EventFormPopup handle={handle} renderGroups={renderGroups} />
       <CreateEventEmailDialog blocks={blocks} layoutWidth={width} />
+      <BusyOverlay model={blocks.model} busyOf={selectSaving} testID="createevent.busy" />
     </View>
   );
 }

@@ -1,6 +1,8 @@
-import { requestJson, type ServerAccess } from '../app/request';
+import { apiPath, requestEnvelope, requestJson, type ServerAccess } from '../app/request';
 
 const LOCATION_GROUPS_PATH = '/api/events/get_location_groups.json';
+const CREATE_EVENT_PATH = '/api/events.json';
+const eventPath = (eventId: unknown) => apiPath`/api/events/${eventId}.json`;
 
 /** The domain's location groups; the body is read whatever the status. */
 export function getLocationGroups(access: ServerAccess): Promise<unknown> {
@@ -10,4 +12,32 @@ export function getLocationGroups(access: ServerAccess): Promise<unknown> {
     path: LOCATION_GROUPS_PATH,
     skipStatusCheck: true,
   });
+}
+
+/** POST a new event; rejects on a transport failure, a refused status or a body that isn't JSON. */
+export function postEvent(access: ServerAccess, event: Record<string, unknown>): Promise<unknown> {
+  return Promise.resolve().then(() =>
+    requestJson({
+      access,
+      method: 'POST',
+      path: CREATE_EVENT_PATH,
+      body: requestEnvelope('event', event),
+    }),
+  );
+}
+
+/** PUT the edited event to its own address. */
+export function putEvent(
+  access: ServerAccess,
+  eventId: unknown,
+  event: Record<string, unknown>,
+): Promise<unknown> {
+  return Promise.resolve().then(() =>
+    requestJson({
+      access,
+      method: 'PUT',
+      path: eventPath(eventId),
+      body: requestEnvelope('event', event),
+    }),
+  );
 }

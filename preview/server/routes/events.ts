@@ -91,6 +91,7 @@ function eventReply(event: StoredEvent, viewer: number) {
     reminder_id: reminder ?? '',
     show_guest_list: !!event.show_guest_list,
     is_recurrence: false,
+    ...event.form,
   };
 }
 

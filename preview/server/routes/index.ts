@@ -1,8 +1,9 @@
 import type { Route } from '../http';
 import { calendarRoutes } from './calendar';
 import { calendarEarlierRoutes } from './calendarEarlier';
-import { eventFormRoutes, olderSaveRoutes } from './eventForms';
+import { eventFormRoutes } from './eventForms';
 import { eventRoutes } from './events';
+import { eventSaveRoutes } from './eventSaves';
 import { earlierEventRoutes } from './eventsEarlier';
 import { locationRoutes } from './locations';
 import { reminderRoutes } from './reminders';
@@ -17,7 +18,8 @@ export const allRoutes: Route[] = [
   ...calendarRoutes,
   ...eventRoutes,
   ...eventFormRoutes,
-  ...olderSaveRoutes,
+  // Hands the older generations' layouts on to their own saves.
+  ...eventSaveRoutes,
   ...locationRoutes,
   ...reminderRoutes,
   ...scheduleRoutes,

@@ -8,6 +8,7 @@ import {
   iso,
   SEED_EVENTS,
   type SeedEvent,
+  type StoredEvent,
   TEAMS,
   todayStart,
   userName,
@@ -140,7 +141,12 @@ function typeOf(id: string | undefined) {
 
 /** A calendar item of one of the details seed's events, with the same title and times. */
 function fromDetailsSeed(seed: SeedEvent, today: number, now: number): CalendarSeedItem {
-  const stored = buildEvent(seed, today);
+  return fromStoredEvent(buildEvent(seed, today), now);
+}
+
+/** The calendar item of a stored event; a saved event's colour is its own. */
+function fromStoredEvent(seed: StoredEvent, now: number): CalendarSeedItem {
+  const stored = seed;
   const item = base(seed.id, 'event', stored.start_datetime, stored.end_datetime);
   const custom = typeOf(seed.event_type_id);
   const team = TEAMS.find((entry) => entry.id === seed.conversation_id);
@@ -618,4 +624,11 @@ export const busyCalendarDomain = domain<CalendarData>('calendar-busy', () => ({
 /** Removes every calendar item of an event (the details screen's cancellation). */
 export function removeCalendarEvent(data: CalendarData, id: number): void {
   data.items = data.items.filter((item) => !(item.type === 'event' && item.id === id));
+}
+
+/** Puts a saved event into the calendar, in place of its items before. */
+export function putCalendarEvent(data: CalendarData, event: StoredEvent, color: string): void {
+  removeCalendarEvent(data, event.id);
+  const item = fromStoredEvent(event, Date.now());
+  data.items.push({ ...item, backgroundColor: color, color, borderColor: color });
 }

@@ -127,6 +127,19 @@ export interface SeedEvent {
   carrier_feed_id?: number | null;
   show_guest_list?: boolean;
   reminders?: Record<number, number>;
+  /** What an event saved through the forms keeps for the next edit. */
+  form?: SavedFormFields;
+}
+
+export interface SavedFormFields {
+  time_zone: string | null;
+  color_code: string;
+  is_recurrence: boolean;
+  recurrece_rule: string;
+  is_invitees_notify: boolean;
+  invitees_notify_interval: number;
+  invitees_notify_interval_type: number;
+  set_rsvp_limit: boolean | null;
 }
 
 export const HOUR = 3_600_000;
