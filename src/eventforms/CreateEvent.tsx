@@ -1,15 +1,7 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  type LayoutChangeEvent,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import React, { useCallback, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { CreateEventProps } from '../app/dispatch';
-import { subscribeHostEvent } from '../app/hostEvents';
 import { ScreenLifetime } from '../app/lifetime';
 import { useModelState } from '../app/screenModel';
 import type { TabBarHandle } from '../components/TabBarComponent';
@@ -36,13 +28,7 @@ import type { EventFormState } from './eventForm';
 import type { EventFormHandle } from './eventFormHandle';
 import type { TypeTab } from './eventTypes';
 import { EventFormPopup } from './FormPopup';
-import {
-  DateRows,
-  LocationRow,
-  renderAgendaSection,
-  renderTimeZoneSection,
-  TitleRow,
-} from './FormRows';
+import { EventFormRows, formLayoutHandler, useEventFormMount } from './formScreen';
 import { RecurrenceEditor, recurrenceEditorVariants } from './RecurrenceEditor';
 import { BusyOverlay } from './SaveOverlay';
 
@@ -126,56 +112,24 @@ function CreateEventForm({ blocks }: { blocks: CreateEventBlocks }) {
   const renderGroups = useCallback(() => <CreateEventGroups blocks={blocks} />, [blocks]);
   const [onSubmit] = useState(() => createEventSubmit(blocks));
 
-  useEffect(() => {
-    const { lifetime } = blocks.model;
-    lifetime.begin();
-    const stopListening = blocks.attendees.listen();
-    const stopWidth = subscribeHostEvent(
-      'oniPadOrientationChange',
-      lifetime.guard(blocks.popup._oniPadOrientaionChange),
-    );
-    applyFirstType(blocks, bar.current);
-    return () => {
-      stopListening();
-      stopWidth();
-      lifetime.end();
-    };
-  }, [blocks]);
-
-  const onLayout = (event: LayoutChangeEvent) => {
-    const { width: measured, height } = event.nativeEvent.layout;
-    blocks.popup.onLayout({ width: measured, height });
-    root.current?.measureInWindow?.((x, y) => blocks.popup.onRootPlaced({ x, y }));
-  };
+  const start = useCallback(() => applyFirstType(blocks, bar.current), [blocks]);
+  useEventFormMount(blocks, start);
+  const onLayout = formLayoutHandler(blocks.popup, root);
 
   return (
     <View ref={root} style={styles.screen} onLayout={onLayout} testID="createevent">
       {sections.typeTabs ? <EventTypeTabs blocks={blocks} barRef={bar} /> : null}
-      <KeyboardAvoidingView
-        style={styles.screen}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <ScrollView
-          contentContainerStyle={styles.form}
-          keyboardShouldPersistTaps="handled"
-          testID="createevent.form"
-        >
-          <TitleRow handle={handle} />
-          <LocationRow handle={handle} />
-          {renderAgendaSection(handle)}
-          <DateRows handle={handle} />
-          {renderTimeZoneSection(handle)}
-          {sections.attendees ? <CreateEventAttendees blocks={blocks} /> : null}
-          {sections.recurrence ? <RecurrenceSection handle={handle} /> : null}
-          <CreateEventTypeSections blocks={blocks} sections={sections} layoutWidth={width} />
-          <SubmitButton
-            caption={blocks.strings.Create}
-            width={width}
-            onPress={onSubmit}
-            testID="createevent.create"
-          />
-        </ScrollView>
-      </KeyboardAvoidingView>
+      <EventFormRows handle={handle} testID="createevent.form">
+        {sections.attendees ? <CreateEventAttendees blocks={blocks} /> : null}
+        {sections.recurrence ? <RecurrenceSection handle={handle} /> : null}
+        <CreateEventTypeSections blocks={blocks} sections={sections} layoutWidth={width} />
+        <SubmitButton
+          caption={blocks.strings.Create}
+          width={width}
+          onPress={onSubmit}
+          testID="createevent.create"
+        />
+      </EventFormRows>
       <BubbleCatcher blocks={blocks} />
       <EventFormPopup handle={handle} renderGroups={renderGroups} />
       <CreateEventEmailDialog blocks={blocks} layoutWidth={width} />

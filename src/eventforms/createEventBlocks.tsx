@@ -129,15 +129,19 @@ const selectSize = (state: CreateEventState) => ({
 });
 
 /** The width the dialogs and bubbles are sized from. */
-export function useLayoutWidth(blocks: CreateEventBlocks): number {
+export function useLayoutWidth(blocks: Pick<CreateEventBlocks, 'model'>): number {
   const window = useWindowDimensions();
   return layoutWidth(useModelState(blocks.model, selectSize, shallowEqual), window.width);
 }
 
-const selectBubbles = (state: CreateEventState) => state.ispopupNotifyVisible;
+const selectBubbles = (state: EventFormState) => state.ispopupNotifyVisible;
 
 /** While the info bubbles show, the next tap anywhere hides them and does nothing else. */
-export function BubbleCatcher({ blocks }: { blocks: CreateEventBlocks }) {
+export function BubbleCatcher<S extends EventFormState>({
+  blocks,
+}: {
+  blocks: { model: ScreenModel<S>; popup: FormPopupController<S> };
+}) {
   const visible = useModelState(blocks.model, selectBubbles);
   if (!visible) return null;
   return (
@@ -176,7 +180,16 @@ export function EventTypeTabs({
   );
 }
 
-export function CreateEventAttendees({ blocks }: { blocks: CreateEventBlocks }) {
+export function CreateEventAttendees<S extends CreateEventState>({
+  blocks,
+}: {
+  blocks: {
+    model: ScreenModel<S>;
+    attendees: AttendeeController<S>;
+    contextOf: (state: S) => AttendeeContext;
+    strings: LocalisedStrings;
+  };
+}) {
   return (
     <AttendeeSelection
       model={blocks.model}
@@ -196,7 +209,7 @@ export function CreateEventTypeSections({
   sections,
   layoutWidth,
 }: {
-  blocks: CreateEventBlocks;
+  blocks: Pick<CreateEventBlocks, 'model' | 'strings'>;
   sections: SectionVisibility;
   layoutWidth?: number;
 }) {
@@ -216,14 +229,26 @@ export function CreateEventTypeSections({
   );
 }
 
-const selectOrigin = (state: CreateEventState) => state.layoutOrigin;
+const selectOrigin = (state: EventFormState) => state.layoutOrigin;
 
-export function CreateEventEmailDialog({
+const CREATE_EMAIL_SETTINGS = {
+  brandCaseTitle: true,
+  closeOnOutsideTouch: false,
+  trailingBlank: true,
+};
+
+export function CreateEventEmailDialog<S extends CreateEventState>({
   blocks,
   layoutWidth,
+  settings = CREATE_EMAIL_SETTINGS,
 }: {
-  blocks: CreateEventBlocks;
+  blocks: {
+    model: ScreenModel<S>;
+    attendees: AttendeeController<S>;
+    strings: LocalisedStrings;
+  };
   layoutWidth?: number;
+  settings?: typeof CREATE_EMAIL_SETTINGS;
 }) {
   const origin = useModelState(blocks.model, selectOrigin);
   return (
@@ -231,7 +256,7 @@ export function CreateEventEmailDialog({
       model={blocks.model}
       controller={blocks.attendees}
       strings={blocks.strings}
-      settings={{ brandCaseTitle: true, closeOnOutsideTouch: false, trailingBlank: true }}
+      settings={settings}
       layoutWidth={layoutWidth}
       origin={origin}
     />
