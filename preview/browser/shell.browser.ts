@@ -15,7 +15,7 @@ const DISPATCH: Array<[string, Record<string, unknown>, string | null]> = [
   ['locationcalendar', { location_id: '11' }, 'locationcalendar.list'],
   ['showeventdetails', { ...newest, eventID: '5001' }, 'eventdetails'],
   ['showeventdetails', { ...middle, eventID: '5001' }, 'eventdetails'],
-  ['eventedit', { ...newest, eventID: '5001' }, null],
+  ['eventedit', { ...newest, eventID: '5001' }, 'eventedit.form'],
   ['createevent', newest, 'eventform.noType'],
   ['createevent', middle, 'createevent'],
   ['createevent', {}, 'createevent'],
