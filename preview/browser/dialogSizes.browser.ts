@@ -106,6 +106,24 @@ describe('pop-ups and dialogs at phone and tablet sizes', () => {
           assert.equal(label.cut, false, `${button} shows its whole label`);
         }
         await page.getByRole('button', { name: 'Dismiss' }).click({ position: { x: 5, y: 5 } });
+        if (size.width > 1000) {
+          // Once the host reports the tablet's width, the buttons share a 300-wide row.
+          await emitHostEvent(page, 'oniPadOrientationChange', `width:${size.width}`);
+          await calendarRow(page, 6001).click();
+          const narrowCard = await box(page, 'calendar.popup');
+          for (const button of ['calendar.popup.edit', 'calendar.popup.view']) {
+            const drawn = await box(page, button);
+            assertInside(drawn, narrowCard, button);
+            const cut = await page
+              .getByTestId(`${button}.label`)
+              .evaluate((text) => text.scrollWidth > text.clientWidth + 1);
+            assert.equal(cut, false, `${button} whole after the host's width`);
+            // The label with its side spacing fits the button.
+            const label = await box(page, `${button}.label`);
+            assert.ok(label.width + 40 <= drawn.width + 1, `${button} label fits its button`);
+          }
+          await page.getByRole('button', { name: 'Dismiss' }).click({ position: { x: 5, y: 5 } });
+        }
         await page.getByRole('tab', { name: 'Week' }).click();
         await page.getByRole('button', { name: 'Next week' }).click();
         await page.getByRole('button', { name: 'Previous week' }).click();

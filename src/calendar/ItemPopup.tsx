@@ -311,7 +311,8 @@ export function PopupButton(props: PopupButtonProps) {
       accessibilityRole="button"
       style={[
         styles.button,
-        { backgroundColor: props.color, width: props.width, height: props.height },
+        // Its share of the row at least, wider where its label needs it, so the label stays whole.
+        { backgroundColor: props.color, minWidth: props.width, height: props.height },
       ]}
     >
       <Text
@@ -339,7 +340,7 @@ const styles = StyleSheet.create({
   indented: { marginLeft: 34, marginBottom: 5 },
   avatar: { width: 30, height: 30, borderRadius: 15, borderWidth: 2, borderColor: palette.white },
   avatarEmpty: { backgroundColor: palette.emptyAvatar },
-  buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 10 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 10 },
   button: {
     borderRadius: 5,
     marginBottom: 10,

@@ -204,5 +204,11 @@ const styles = StyleSheet.create({
   titleBar: { minHeight: 50, justifyContent: 'center', paddingHorizontal: 10, paddingVertical: 8 },
   title: { color: palette.white, fontSize: 20, marginHorizontal: 10 },
   body: { flexShrink: 1, paddingHorizontal: 15, paddingTop: 10 },
-  buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 'auto', paddingTop: 10 },
+  buttons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    marginTop: 'auto',
+    paddingTop: 10,
+  },
 });
