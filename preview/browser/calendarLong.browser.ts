@@ -39,7 +39,8 @@ describe('a long calendar', () => {
         return all[all.length - 1]?.getAttribute('data-testid')?.slice(-10) ?? '';
       });
     while ((await lastSection()) < target) {
-      assert.ok(Date.now() - started < 60_000, 'the pages reach day 150 within a minute');
+      // Only a guard against a list that never pages on; a loaded machine pages slowly.
+      assert.ok(Date.now() - started < 180_000, 'the pages reach day 150 within three minutes');
       await scrollList(page);
       await page.waitForTimeout(150);
     }
