@@ -64,6 +64,13 @@ const NARROWER = [
     from: '/react-native-calendars/',
     to: local('noSwipes.js'),
   },
+  // The HTML view parses and reads text content only.
+  { name: 'htmlparser2', from: '/@native-html/', to: local('htmlparser2.js') },
+  {
+    name: 'domutils',
+    from: '/@native-html/transient-render-engine/',
+    to: path.join(__dirname, 'node_modules/domutils/lib/esm/stringify.js'),
+  },
   // The HTML view's serialiser escapes without the named-entity tables.
   { name: 'stringify-entities', from: '/@native-html/', to: local('escapeEntities.js') },
   {

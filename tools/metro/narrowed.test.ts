@@ -199,3 +199,29 @@ describe('the rest of the HTML view’s ramda names', () => {
     expect(run(smallRamda)).toStrictEqual(run(ramda));
   });
 });
+
+it('parses HTML as htmlparser2 does', () => {
+  const library = jest.requireActual('htmlparser2');
+  const ours = require('./htmlparser2');
+  const note =
+    '<p>Caf&eacute; &amp; <a href="https://example.com/?a=1&b=2">link</a></p><ul><li>one<li>two</ul>';
+  const shape = (
+    nodes: Array<{
+      type: string;
+      name?: string;
+      data?: string;
+      attribs?: object;
+      children?: unknown[];
+    }>,
+  ): unknown =>
+    nodes.map((node) => [
+      node.type,
+      node.name,
+      node.data,
+      node.attribs,
+      node.children && shape(node.children as never),
+    ]);
+  expect(shape(ours.parseDOM(note, { decodeEntities: true }))).toStrictEqual(
+    shape(library.parseDOM(note, { decodeEntities: true })),
+  );
+});
