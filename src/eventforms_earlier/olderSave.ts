@@ -2,8 +2,8 @@ import { HostBridge, type SuccessKind } from '../app/hostBridge';
 import { log, trace } from '../app/logger';
 import { describeFailure, type ServerAccess } from '../app/request';
 import { showToast } from '../components/toast';
+import { postEvent, putEvent } from '../eventforms/requests';
 import type { SaveOutcome } from './olderRules';
-import { saveEvent } from './requests';
 
 export const FORM_TOAST = { position: 'centre', duration: 2000 } as const;
 
@@ -25,7 +25,11 @@ export async function runSave(run: SaveRun): Promise<void> {
   run.setBusy(true);
   trace('request body URL >>>>>> ::', run.eventId ?? 'events', '\n body', run.event);
   try {
-    const outcome = run.read(await saveEvent(run.access, run.eventId, run.event));
+    const reply =
+      run.eventId === undefined
+        ? await postEvent(run.access, run.event)
+        : await putEvent(run.access, run.eventId, run.event);
+    const outcome = run.read(reply);
     if (outcome.kind === 'message') showToast(outcome.text, FORM_TOAST);
     if (outcome.kind === 'success') {
       // each call exists on one platform only; the bridge skips the other
