@@ -1,6 +1,6 @@
 import { isFlagSet, type Team } from '../app/launch';
 import type { ScreenLifetime } from '../app/lifetime';
-import { log, trace } from '../app/logger';
+import { trace } from '../app/logger';
 import type { ServerAccess } from '../app/request';
 import { ScreenModel } from '../app/screenModel';
 import { showToast } from '../components/toast';
@@ -34,15 +34,14 @@ import {
   type VisibilityOption,
   visibilityOptions,
 } from './earlierForm';
-import { chromeSteps, loadedEventOf } from './olderChrome';
+import { chromeSteps, fieldSteps } from './olderChrome';
 import {
   applyLookedUpTeam,
-  applySteps,
   type EarlierLoadedFields,
   earlierLoadSteps,
+  runLoad,
 } from './olderLoad';
 import {
-  dayAfter,
   deviceNow,
   type OlderScreen,
   readCreateReply,
@@ -51,7 +50,6 @@ import {
   type SubmitProblem,
 } from './olderRules';
 import { FORM_TOAST, runSave } from './olderSave';
-import { fetchEventForEdit } from './requests';
 
 export interface EarlierLaunch {
   zarnicookie?: string;
@@ -192,24 +190,16 @@ export class EarlierEventModel {
     conv_id: this.convId,
   });
 
-  private setFields(patch: Partial<EarlierFormData>): void {
-    this.model.update((state) => ({ formData: { ...state.formData, ...patch } }));
-  }
-
-  private setDates(patch: Partial<EarlierFormData>): void {
-    this.model.update((state) => {
-      const formData = { ...state.formData, ...patch };
-      return { formData, reminderSummaryText: this.recurrence.summaryOf({ ...state, formData }) };
-    });
-  }
-
-  onTitleChange = (title: string): void => this.setFields({ title });
-  onLocationChange = (location: string): void => this.setFields({ location });
-  onAgendaChange = (agenda: string): void => this.setFields({ agenda });
-  onStartDateChange = (date: string): void =>
-    this.setDates({ startdate: date, enddate: date, eventEndDateText: dayAfter(date) });
-  onEndDateChange = (date: string): void =>
-    this.setDates({ enddate: date, eventEndDateText: dayAfter(date) });
+  private readonly fields = fieldSteps<EarlierFormData, EarlierScreenState>(
+    () => this.model,
+    (state) => this.recurrence.summaryOf(state),
+  );
+  private readonly setFields = this.fields.setFields;
+  onTitleChange = this.fields.onTitleChange;
+  onLocationChange = this.fields.onLocationChange;
+  onAgendaChange = this.fields.onAgendaChange;
+  onStartDateChange = this.fields.onStartDateChange;
+  onEndDateChange = this.fields.onEndDateChange;
   ondropdownStartHourValueChangeText = (hour: string): void =>
     this.setFields({ dropdownStartHourSelected: hour, dropdownEndHourSelected: hour });
   ondropdownEndHourValueChangeText = (hour: string): void =>
@@ -286,34 +276,24 @@ export class EarlierEventModel {
   }
 
   /** The edit form's load: the mapping in its order, the team looked up when it isn't listed. */
-  async loadItem(): Promise<void> {
-    let reply: unknown;
-    try {
-      reply = await fetchEventForEdit(this.access, this.launch.eventID);
-    } catch (error) {
-      log('Error in getting events Request::', error);
-      this.model.update({ detailsLoaded: true });
-      return;
-    }
-    const event = loadedEventOf(reply);
-    const empty: EarlierLoadedFields = { formData: {}, state: {} };
-    const result = event
-      ? applySteps(
-          empty,
-          earlierLoadSteps(
-            event,
-            this.strings,
-            this.launch.teams,
-            this.state.weekDayArray,
-            (letter) => visibilityForPrivacy(letter, this.strings),
-            this.clock,
-          ),
-        )
-      : { patch: empty, complete: false, error: new Error('reply without an event') };
-    if (!result.complete) trace('processEventdDetailResponse -> e.message', result.error);
-    this.applyLoaded(result.patch, result.complete);
-    const team = result.patch.team;
-    if (team?.lookUp) void this.lookUpTeam(team.team.id);
+  loadItem(): Promise<void> {
+    return runLoad<EarlierLoadedFields>({
+      access: this.access,
+      eventId: this.launch.eventID,
+      empty: () => ({ formData: {}, state: {} }),
+      steps: (event) =>
+        earlierLoadSteps(
+          event,
+          this.strings,
+          this.launch.teams,
+          this.state.weekDayArray,
+          (letter) => visibilityForPrivacy(letter, this.strings),
+          this.clock,
+        ),
+      failed: () => this.model.update({ detailsLoaded: true }),
+      apply: (fields, complete) => this.applyLoaded(fields, complete),
+      lookUpTeam: (id) => void this.lookUpTeam(id),
+    });
   }
 
   private applyLoaded(fields: EarlierLoadedFields, complete: boolean): void {

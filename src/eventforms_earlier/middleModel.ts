@@ -1,7 +1,7 @@
 import { isIOS } from '../app/hostPlatform';
 import { isFlagSet, type Team } from '../app/launch';
 import type { ScreenLifetime } from '../app/lifetime';
-import { log, trace } from '../app/logger';
+import { trace } from '../app/logger';
 import type { ServerAccess } from '../app/request';
 import { ScreenModel } from '../app/screenModel';
 import { decodeHtmlEntities } from '../calendar/event';
@@ -31,15 +31,9 @@ import {
   typeAtIndex,
   typeOfLabel,
 } from './middleForm';
-import { chromeSteps, loadedEventOf } from './olderChrome';
+import { chromeSteps, fieldSteps } from './olderChrome';
+import { applyLookedUpTeam, type MiddleLoadedFields, middleLoadSteps, runLoad } from './olderLoad';
 import {
-  applyLookedUpTeam,
-  applySteps,
-  type MiddleLoadedFields,
-  middleLoadSteps,
-} from './olderLoad';
-import {
-  dayAfter,
   type OlderScreen,
   readCreateReply,
   readUpdateReply,
@@ -47,7 +41,6 @@ import {
   type SubmitProblem,
 } from './olderRules';
 import { FORM_TOAST, runSave } from './olderSave';
-import { fetchEventForEdit } from './requests';
 
 export interface MiddleLaunch {
   zarnicookie?: string;
@@ -202,27 +195,19 @@ export class MiddleEventModel {
       : {}),
   });
 
-  private setFields(patch: Partial<MiddleFormData>): void {
-    this.model.update((state) => ({ formData: { ...state.formData, ...patch } }));
-  }
-
-  private setDates(patch: Partial<MiddleFormData>): void {
-    this.model.update((state) => {
-      const formData = { ...state.formData, ...patch };
-      return { formData, reminderSummaryText: this.recurrence.summaryOf({ ...state, formData }) };
-    });
-  }
-
+  private readonly fields = fieldSteps<MiddleFormData, MiddleScreenState>(
+    () => this.model,
+    (state) => this.recurrence.summaryOf(state),
+  );
+  private readonly setFields = this.fields.setFields;
   handleEventTypeChange = (index: number): void =>
     this.model.update((state) => eventTypeChange(state, index, this.strings));
 
-  onTitleChange = (title: string): void => this.setFields({ title });
-  onLocationChange = (location: string): void => this.setFields({ location });
-  onAgendaChange = (agenda: string): void => this.setFields({ agenda });
-  onStartDateChange = (date: string): void =>
-    this.setDates({ startdate: date, enddate: date, eventEndDateText: dayAfter(date) });
-  onEndDateChange = (date: string): void =>
-    this.setDates({ enddate: date, eventEndDateText: dayAfter(date) });
+  onTitleChange = this.fields.onTitleChange;
+  onLocationChange = this.fields.onLocationChange;
+  onAgendaChange = this.fields.onAgendaChange;
+  onStartDateChange = this.fields.onStartDateChange;
+  onEndDateChange = this.fields.onEndDateChange;
   ondropdownStartHourValueChangeText = (time: string): void =>
     this.setFields({
       dropdownStartTimeSelected: time,
@@ -287,36 +272,23 @@ export class MiddleEventModel {
   }
 
   /** The edit form's load: the mapping in its order, the team looked up when it isn't listed. */
-  async loadItem(): Promise<void> {
-    let reply: unknown;
-    try {
-      reply = await fetchEventForEdit(this.access, this.launch.eventID);
-    } catch (error) {
-      log('Error in getting events Request::', error);
-      this.model.update({ detailsLoading: false });
-      return;
-    }
-    const event = loadedEventOf(reply);
-    const result = event
-      ? applySteps<MiddleLoadedFields>(
-          { formData: {}, notify: {} },
-          middleLoadSteps(
-            event,
-            this.strings,
-            this.launch.teams,
-            this.state.weekDayArray,
-            this.clock,
-          ),
-        )
-      : {
-          patch: { formData: {}, notify: {} },
-          complete: false,
-          error: new Error('reply without an event'),
-        };
-    if (!result.complete) trace('processEventdDetailResponse -> e.message', result.error);
-    this.applyLoaded(result.patch, result.complete);
-    const team = result.patch.team;
-    if (team?.lookUp) void this.lookUpTeam(team.team.id);
+  loadItem(): Promise<void> {
+    return runLoad<MiddleLoadedFields>({
+      access: this.access,
+      eventId: this.launch.eventID,
+      empty: () => ({ formData: {}, notify: {} }),
+      steps: (event) =>
+        middleLoadSteps(
+          event,
+          this.strings,
+          this.launch.teams,
+          this.state.weekDayArray,
+          this.clock,
+        ),
+      failed: () => this.model.update({ detailsLoading: false }),
+      apply: (fields, complete) => this.applyLoaded(fields, complete),
+      lookUpTeam: (id) => void this.lookUpTeam(id),
+    });
   }
 
   private applyLoaded(fields: MiddleLoadedFields, complete: boolean): void {

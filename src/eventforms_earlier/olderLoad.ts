@@ -1,5 +1,7 @@
 import { type Moment, moment } from '../app/dates';
 import { sameId, type Team } from '../app/launch';
+import { log, trace } from '../app/logger';
+import type { ServerAccess } from '../app/request';
 import { decodeHtmlEntities } from '../calendar/event';
 import type { PickedTeam } from '../eventforms/attendees';
 import { deviceClock, type FormClock } from '../eventforms/dateRules';
@@ -16,6 +18,7 @@ import {
   PICKER_DATE,
   repeats,
 } from './olderRules';
+import { fetchEventForEdit } from './requests';
 
 type Loaded = Readonly<Record<string, unknown>>;
 
@@ -274,4 +277,46 @@ export function earlierLoadSteps(
         : fields,
     (fields) => (typeof event.title === 'string' ? set(fields, { title: event.title }) : fields),
   ];
+}
+
+/** The event of a load reply, or undefined when the reply holds none. */
+export function loadedEventOf(reply: unknown): Record<string, unknown> | undefined {
+  const event = (reply as { qv_response?: { event?: unknown } } | null)?.qv_response?.event;
+  return typeof event === 'object' && event !== null && !Array.isArray(event)
+    ? (event as Record<string, unknown>)
+    : undefined;
+}
+
+/** How one older edit form loads its event. */
+export interface LoadRun<P> {
+  access: ServerAccess;
+  eventId: unknown;
+  empty: () => P;
+  steps: (event: Loaded) => ReadonlyArray<(patch: P) => P>;
+  /** The request failed: the form shows what it holds. */
+  failed: () => void;
+  apply: (fields: P, complete: boolean) => void;
+  lookUpTeam: (id: string | number) => void;
+}
+
+/** The edit form's load: the mapping in its order, the team looked up when it isn't listed. */
+export async function runLoad<P extends { team?: { team: PickedTeam; lookUp: boolean } }>(
+  run: LoadRun<P>,
+): Promise<void> {
+  let reply: unknown;
+  try {
+    reply = await fetchEventForEdit(run.access, run.eventId);
+  } catch (error) {
+    log('Error in getting events Request::', error);
+    run.failed();
+    return;
+  }
+  const event = loadedEventOf(reply);
+  const result = event
+    ? applySteps(run.empty(), run.steps(event))
+    : { patch: run.empty(), complete: false, error: new Error('reply without an event') };
+  if (!result.complete) trace('processEventdDetailResponse -> e.message', result.error);
+  run.apply(result.patch, result.complete);
+  const team = result.patch.team;
+  if (team?.lookUp) run.lookUpTeam(team.team.id);
 }
