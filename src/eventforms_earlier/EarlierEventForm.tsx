@@ -1,10 +1,6 @@
 import React, { useRef, useState } from 'react';
 import {
-  KeyboardAvoidingView,
-  type LayoutChangeEvent,
-  Platform,
   Pressable,
-  ScrollView,
   StyleSheet,
   Switch,
   Text,
@@ -19,7 +15,6 @@ import { shallowEqual, useModelState } from '../app/screenModel';
 import { MaterialTextField } from '../components/MaterialTextField';
 import { memberNames } from '../eventforms/attendees';
 import { FormBubble, InfoIcon } from '../eventforms/blockParts';
-import { ColorPickerDialog } from '../eventforms/FormPopup';
 import { notifyDurationChoices, notifyUnits } from '../eventforms/notify';
 import { SWITCH_OFF_THUMB } from '../eventforms/recurrenceController';
 import {
@@ -27,18 +22,16 @@ import {
   recurrenceEditorVariants,
   RecurrenceSwitch,
 } from '../eventforms/RecurrenceEditor';
-import { LookProvider } from '../style/look';
 import { palette } from '../style/palette';
 import { hourSlots12h, minuteSlots5Min } from './earlierForm';
 import type { EarlierEventModel, EarlierLaunch, EarlierScreenState } from './earlierModel';
 import {
-  BusyLayer,
   ColorSwatch,
+  FormFrame,
   LoadingScreen,
   olderStyles,
   PickerDate,
   SlotDropdown,
-  SubmitBar,
   useFormMount,
 } from './olderParts';
 import { deviceNow, PICKER_DATE } from './olderRules';
@@ -74,79 +67,59 @@ export function EarlierEventForm({
   const look = { ...launch, ...PLAIN_LOOK };
   if (!top.detailsLoaded) return <LoadingScreen look={look} color={themeColor} testID={testID} />;
   const layoutWidth = top.width > 0 ? top.width : window.width;
-  const onLayout = (event: LayoutChangeEvent) => form.onLayout(event.nativeEvent.layout);
   return (
-    <LookProvider source={look}>
-      <View style={styles.screen} onLayout={onLayout} testID={testID}>
-        <KeyboardAvoidingView
-          style={styles.screen}
-          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        >
-          <ScrollView
-            contentContainerStyle={styles.form}
-            keyboardShouldPersistTaps="handled"
-            testID={`${testID}.form`}
-          >
-            <TextRows form={form} testID={testID} />
-            <TimeRows form={form} testID={testID} />
-            <VisibilityRows form={form} testID={testID} />
-            <ColorValue form={form} width={layoutWidth} testID={testID} />
-            {settings.detailsSwitch ? (
-              <SwitchRow
-                label={strings.EventAddDetail}
-                value={top.addDetails}
-                onChange={form.detailvalueChange}
-                themeColor={themeColor}
-                testID={`${testID}.details`}
-              />
-            ) : null}
-            {top.addDetails ? <DetailRows form={form} width={layoutWidth} testID={testID} /> : null}
-            <View style={[olderStyles.row, olderStyles.ruled]}>
-              <Text style={[olderStyles.bold, olderStyles.grow]}>{strings.str_recurrence}</Text>
-              <RecurrenceSwitch
-                model={model}
-                controller={form.recurrence}
-                testID={`${testID}.recurrence.switch`}
-              />
-            </View>
-            {top.recurrence ? (
-              <RecurrenceEditor
-                model={model}
-                controller={form.recurrence}
-                strings={strings}
-                variant={recurrenceEditorVariants.earlierEvent}
-                endDatePattern={PICKER_DATE}
-                minimumEndDate={deviceNow(form.clock).format(PICKER_DATE)}
-                testID={`${testID}.recurrence`}
-              />
-            ) : null}
-            <SubmitBar
-              caption={strings[settings.submitKey] ?? ''}
-              color={themeColor}
-              onPress={form.onSubmit}
-              testID={`${testID}.submit`}
-            />
-          </ScrollView>
-        </KeyboardAvoidingView>
-        {top.bubble ? (
+    <FormFrame
+      form={form}
+      look={look}
+      layoutWidth={layoutWidth}
+      colorOpen={top.colorOpen}
+      loaded={top.loaded}
+      testID={testID}
+      overlays={
+        top.bubble ? (
           <Pressable
             style={[StyleSheet.absoluteFill, styles.dim]}
             onPress={form._closePopOver}
             accessibilityLabel={strings.str_cancel}
             testID={`${testID}.bubbleCatcher`}
           />
-        ) : null}
-        <ColorPickerDialog
-          visible={top.colorOpen}
-          width={layoutWidth}
-          strings={strings}
-          onSelect={form.OnSelectColor}
-          onDismiss={form.closeColorWindow}
-          testID={`${testID}.colors`}
+        ) : null
+      }
+    >
+      <TextRows form={form} testID={testID} />
+      <TimeRows form={form} testID={testID} />
+      <VisibilityRows form={form} testID={testID} />
+      <ColorValue form={form} width={layoutWidth} testID={testID} />
+      {settings.detailsSwitch ? (
+        <SwitchRow
+          label={strings.EventAddDetail}
+          value={top.addDetails}
+          onChange={form.detailvalueChange}
+          themeColor={themeColor}
+          testID={`${testID}.details`}
         />
-        {top.loaded ? null : <BusyLayer color={themeColor} testID={`${testID}.busy`} />}
+      ) : null}
+      {top.addDetails ? <DetailRows form={form} width={layoutWidth} testID={testID} /> : null}
+      <View style={[olderStyles.row, olderStyles.ruled]}>
+        <Text style={[olderStyles.bold, olderStyles.grow]}>{strings.str_recurrence}</Text>
+        <RecurrenceSwitch
+          model={model}
+          controller={form.recurrence}
+          testID={`${testID}.recurrence.switch`}
+        />
       </View>
-    </LookProvider>
+      {top.recurrence ? (
+        <RecurrenceEditor
+          model={model}
+          controller={form.recurrence}
+          strings={strings}
+          variant={recurrenceEditorVariants.earlierEvent}
+          endDatePattern={PICKER_DATE}
+          minimumEndDate={deviceNow(form.clock).format(PICKER_DATE)}
+          testID={`${testID}.recurrence`}
+        />
+      ) : null}
+    </FormFrame>
   );
 }
 
@@ -468,8 +441,6 @@ function DetailRows({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.white },
-  form: { margin: 10, paddingBottom: 40 },
   rowLabel: { minWidth: 80 },
   block: { paddingVertical: 6 },
   strong: { fontWeight: 'bold' },

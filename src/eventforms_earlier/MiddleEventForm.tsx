@@ -1,16 +1,5 @@
 import React, { useRef, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  type LayoutChangeEvent,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { ScreenLifetime } from '../app/lifetime';
 import { shallowEqual, useModelState } from '../app/screenModel';
@@ -19,22 +8,19 @@ import { MaterialTextField } from '../components/MaterialTextField';
 import { SegmentedTabs } from '../components/SegmentedTabs';
 import { AttendeeSelection } from '../eventforms/AttendeeSelection';
 import { EmailInviteDialog } from '../eventforms/EmailInviteDialog';
-import { ColorPickerDialog } from '../eventforms/FormPopup';
 import { InviteeNotifyOptions } from '../eventforms/InviteeNotifyOptions';
 import { RecurrenceEditor, recurrenceEditorVariants } from '../eventforms/RecurrenceEditor';
 import { RsvpSettingsRow } from '../eventforms/RsvpSettingsRow';
 import { timeSlots15Min } from '../reminders/rules';
-import { LookProvider } from '../style/look';
 import { offeredTabs, typeOfLabel } from './middleForm';
 import { type MiddleEventModel, type MiddleLaunch, type MiddleScreenState } from './middleModel';
 import {
-  BusyLayer,
   ColorSwatch,
+  FormFrame,
   LoadingScreen,
   olderStyles,
   PickerDate,
   SlotDropdown,
-  SubmitBar,
   useFormMount,
 } from './olderParts';
 import { deviceNow, PICKER_DATE } from './olderRules';
@@ -79,88 +65,25 @@ export function MiddleEventForm({
       : form.convId !== undefined;
   const tabs = offeredTabs(settings.screen, launch.canCreatePublicEvent);
   const layoutWidth = top.width > 0 ? top.width : window.width;
-  const onLayout = (event: LayoutChangeEvent) => form.onLayout(event.nativeEvent.layout);
 
   return (
-    <LookProvider source={look}>
-      <View style={styles.screen} onLayout={onLayout} testID={testID}>
-        <KeyboardAvoidingView
-          style={styles.screen}
-          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        >
-          <ScrollView
-            contentContainerStyle={styles.form}
-            keyboardShouldPersistTaps="handled"
-            testID={`${testID}.form`}
-          >
-            {hideTabs ? null : (
-              <SegmentedTabs
-                values={form.tabLabels(tabs)}
-                selectedIndex={top.selected}
-                onTabPress={form.handleEventTypeChange}
-                look={{
-                  tabStyle: { borderColor: themeColor },
-                  activeTabStyle: { backgroundColor: themeColor },
-                  tabTextStyle: { color: themeColor, fontSize: 11 },
-                }}
-                testID={`${testID}.types`}
-              />
-            )}
-            <TextRows form={form} testID={testID} />
-            <DateTimeRows form={form} testID={testID} />
-            {row.attendees ? (
-              <AttendeeSelection
-                model={model}
-                controller={form.attendees}
-                contextOf={form.contextOf}
-                strings={strings}
-                settings={settings.attendees}
-                testID={`${testID}.attendees`}
-              />
-            ) : null}
-            <RecurrenceEditor
-              model={model}
-              controller={form.recurrence}
-              strings={strings}
-              variant={recurrenceEditorVariants.middleEvent}
-              endDatePattern={PICKER_DATE}
-              minimumEndDate={deviceNow(form.clock).format(PICKER_DATE)}
-              testID={`${testID}.recurrence`}
-            />
-            {row.rsvpSetting ? (
-              <RsvpSettingsRow model={model} strings={strings} testID={`${testID}.rsvp`} />
-            ) : null}
-            {row.advancedOptions ? (
-              <InviteeNotifyOptions
-                model={model}
-                strings={strings}
-                layoutWidth={settings.bubbleFromWindow ? (window.width - 25) / 0.9 : layoutWidth}
-                testID={`${testID}.notify`}
-              />
-            ) : null}
-            <SubmitBar
-              caption={strings[settings.submitKey] ?? ''}
-              color={themeColor}
-              onPress={form.onSubmit}
-              testID={`${testID}.submit`}
-            />
-            {top.bubble ? (
-              <Pressable
-                style={[StyleSheet.absoluteFill, styles.dim]}
-                onPress={() => model.update({ ispopupNotifyVisible: false })}
-                testID={`${testID}.bubbleCatcher`}
-              />
-            ) : null}
-          </ScrollView>
-        </KeyboardAvoidingView>
-        <ColorPickerDialog
-          visible={top.colorOpen}
-          width={layoutWidth}
-          strings={strings}
-          onSelect={form.OnSelectColor}
-          onDismiss={form.closeColorWindow}
-          testID={`${testID}.colors`}
-        />
+    <FormFrame
+      form={form}
+      look={look}
+      layoutWidth={layoutWidth}
+      colorOpen={top.colorOpen}
+      loaded={top.loaded}
+      testID={testID}
+      afterSubmit={
+        top.bubble ? (
+          <Pressable
+            style={[StyleSheet.absoluteFill, styles.dim]}
+            onPress={() => model.update({ ispopupNotifyVisible: false })}
+            testID={`${testID}.bubbleCatcher`}
+          />
+        ) : null
+      }
+      dialogs={
         <EmailInviteDialog
           model={model}
           controller={form.attendees}
@@ -169,9 +92,54 @@ export function MiddleEventForm({
           layoutWidth={layoutWidth}
           testID={`${testID}.email`}
         />
-        {top.loaded ? null : <BusyLayer color={themeColor} testID={`${testID}.busy`} />}
-      </View>
-    </LookProvider>
+      }
+    >
+      {hideTabs ? null : (
+        <SegmentedTabs
+          values={form.tabLabels(tabs)}
+          selectedIndex={top.selected}
+          onTabPress={form.handleEventTypeChange}
+          look={{
+            tabStyle: { borderColor: themeColor },
+            activeTabStyle: { backgroundColor: themeColor },
+            tabTextStyle: { color: themeColor, fontSize: 11 },
+          }}
+          testID={`${testID}.types`}
+        />
+      )}
+      <TextRows form={form} testID={testID} />
+      <DateTimeRows form={form} testID={testID} />
+      {row.attendees ? (
+        <AttendeeSelection
+          model={model}
+          controller={form.attendees}
+          contextOf={form.contextOf}
+          strings={strings}
+          settings={settings.attendees}
+          testID={`${testID}.attendees`}
+        />
+      ) : null}
+      <RecurrenceEditor
+        model={model}
+        controller={form.recurrence}
+        strings={strings}
+        variant={recurrenceEditorVariants.middleEvent}
+        endDatePattern={PICKER_DATE}
+        minimumEndDate={deviceNow(form.clock).format(PICKER_DATE)}
+        testID={`${testID}.recurrence`}
+      />
+      {row.rsvpSetting ? (
+        <RsvpSettingsRow model={model} strings={strings} testID={`${testID}.rsvp`} />
+      ) : null}
+      {row.advancedOptions ? (
+        <InviteeNotifyOptions
+          model={model}
+          strings={strings}
+          layoutWidth={settings.bubbleFromWindow ? (window.width - 25) / 0.9 : layoutWidth}
+          testID={`${testID}.notify`}
+        />
+      ) : null}
+    </FormFrame>
   );
 }
 
@@ -297,8 +265,6 @@ function DateTimeRows({ form, testID }: { form: MiddleEventModel; testID: string
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-  form: { margin: 10, paddingBottom: 40 },
   titleRow: { flexDirection: 'row', alignItems: 'flex-end' },
   title: { width: '85%' },
   rowLabel: { minWidth: 80 },

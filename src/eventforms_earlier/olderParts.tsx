@@ -1,11 +1,21 @@
-import React, { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { type ComponentProps, type ReactNode, useEffect } from 'react';
+import {
+  KeyboardAvoidingView,
+  type LayoutChangeEvent,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { subscribeHostEvent } from '../app/hostEvents';
 import type { ScreenModel } from '../app/screenModel';
 import { DateField } from '../components/DateField';
 import { LoadingIndicator } from '../components/LoadingIndicator';
 import { SortDown } from '../eventforms/blockParts';
+import { ColorPickerDialog } from '../eventforms/FormPopup';
 export { Dropdown as SlotDropdown } from '../eventforms/RecurrenceEditor';
 import type { LocalisedStrings } from '../localisation';
 import { LookProvider, type LookSource } from '../style/look';
@@ -115,6 +125,7 @@ export const olderStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
+  form: { margin: 10, paddingBottom: 40 },
   fieldText: { fontSize: 14, color: palette.black },
   date: { minHeight: 44, justifyContent: 'center', minWidth: 96 },
   busy: { backgroundColor: palette.busyLayer, alignItems: 'center', justifyContent: 'center' },
@@ -158,6 +169,85 @@ export function useFormMount(form: MountedForm): void {
       model.lifetime.end();
     };
   }, [form]);
+}
+
+/** What an older form's frame draws of its model. */
+export interface FramedForm {
+  strings: LocalisedStrings;
+  themeColor: string;
+  settings: { submitKey: 'Create' | 'str_update_label' };
+  onSubmit: () => void;
+  onLayout: (size: { width: number; height: number }) => void;
+  OnSelectColor: ComponentProps<typeof ColorPickerDialog>['onSelect'];
+  closeColorWindow: () => void;
+}
+
+/**
+ * Both older forms' frame: the scrolling rows ending in the save bar, then what lies over them
+ * (`overlays`, in their order), the colour dialog, the `dialogs` and the busy layer.
+ */
+export function FormFrame({
+  form,
+  look,
+  layoutWidth,
+  colorOpen,
+  loaded,
+  testID,
+  children,
+  afterSubmit,
+  overlays,
+  dialogs,
+}: {
+  form: FramedForm;
+  look: LookSource;
+  layoutWidth: number;
+  colorOpen: boolean;
+  loaded: boolean;
+  testID: string;
+  children: ReactNode;
+  /** Drawn inside the scrolling rows, after the save bar. */
+  afterSubmit?: ReactNode;
+  overlays?: ReactNode;
+  dialogs?: ReactNode;
+}) {
+  const { strings, themeColor } = form;
+  const onLayout = (event: LayoutChangeEvent) => form.onLayout(event.nativeEvent.layout);
+  return (
+    <LookProvider source={look}>
+      <View style={styles.screen} onLayout={onLayout} testID={testID}>
+        <KeyboardAvoidingView
+          style={styles.screen}
+          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        >
+          <ScrollView
+            contentContainerStyle={styles.form}
+            keyboardShouldPersistTaps="handled"
+            testID={`${testID}.form`}
+          >
+            {children}
+            <SubmitBar
+              caption={strings[form.settings.submitKey] ?? ''}
+              color={themeColor}
+              onPress={form.onSubmit}
+              testID={`${testID}.submit`}
+            />
+            {afterSubmit}
+          </ScrollView>
+        </KeyboardAvoidingView>
+        {overlays}
+        <ColorPickerDialog
+          visible={colorOpen}
+          width={layoutWidth}
+          strings={strings}
+          onSelect={form.OnSelectColor}
+          onDismiss={form.closeColorWindow}
+          testID={`${testID}.colors`}
+        />
+        {dialogs}
+        {loaded ? null : <BusyLayer color={themeColor} testID={`${testID}.busy`} />}
+      </View>
+    </LookProvider>
+  );
 }
 
 /** Until the edit form's load has ended the screen is only the busy layer. */
