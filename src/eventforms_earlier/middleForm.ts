@@ -27,8 +27,10 @@ import {
   heldDay,
   inLayout,
   memberIdValues,
+  NOTIFY_KEY_ORDER,
   type OlderScreen,
   PICKER_DATE,
+  PLAIN_KEY_ORDER,
   RECURRENCE_KEY_ORDER,
   recurrenceKeys,
   startEndProblem,
@@ -240,28 +242,6 @@ export function middleDateProblem(
   );
 }
 
-const LAYOUT_WITHOUT_NOTIFY = [
-  'title',
-  'location',
-  'select',
-  'agenda',
-  'color_code',
-  'privacy',
-  'events_members_ids',
-] as const;
-const LAYOUT_WITH_NOTIFY = [
-  'title',
-  'location',
-  'select',
-  'agenda',
-  'privacy',
-  'events_members_ids',
-  'personal_note',
-  'color_code',
-  'is_invitees_notify',
-  'invitees_notify_interval',
-  'invitees_notify_interval_type',
-] as const;
 const LAYOUT_TAIL = [
   ...RECURRENCE_KEY_ORDER,
   'event_category',
@@ -274,8 +254,8 @@ const LAYOUT_TAIL = [
 
 /** The middle generation's two key orders: with the notify keys and without them. */
 export const middleSaveLayouts = {
-  plain: [...LAYOUT_WITHOUT_NOTIFY, ...LAYOUT_TAIL],
-  notify: [...LAYOUT_WITH_NOTIFY, ...LAYOUT_TAIL],
+  plain: [...PLAIN_KEY_ORDER, ...LAYOUT_TAIL],
+  notify: [...NOTIFY_KEY_ORDER, ...LAYOUT_TAIL],
 } as const;
 
 export interface MiddleSaveContext {

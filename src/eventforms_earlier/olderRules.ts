@@ -84,6 +84,32 @@ export function memberIdValues(members: readonly Colleague[]): Array<number | st
   });
 }
 
+/** The opening keys of both older layouts without the notify keys. */
+export const PLAIN_KEY_ORDER = [
+  'title',
+  'location',
+  'select',
+  'agenda',
+  'color_code',
+  'privacy',
+  'events_members_ids',
+] as const;
+
+/** The opening keys of both older layouts with the notify keys. */
+export const NOTIFY_KEY_ORDER = [
+  'title',
+  'location',
+  'select',
+  'agenda',
+  'privacy',
+  'events_members_ids',
+  'personal_note',
+  'color_code',
+  'is_invitees_notify',
+  'invitees_notify_interval',
+  'invitees_notify_interval_type',
+] as const;
+
 /** The repetition keys in the order both older layouts send them. */
 export const RECURRENCE_KEY_ORDER = [
   'is_recurrence',
