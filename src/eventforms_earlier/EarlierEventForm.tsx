@@ -1,16 +1,8 @@
-import React, { useRef, useState } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Switch,
-  Text,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import React, { useRef } from 'react';
+import { Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
 import { isIOS } from '../app/hostPlatform';
-import { ScreenLifetime } from '../app/lifetime';
+import type { ScreenLifetime } from '../app/lifetime';
 import { shallowEqual, useModelState } from '../app/screenModel';
 import { MaterialTextField } from '../components/MaterialTextField';
 import { memberNames } from '../eventforms/attendees';
@@ -32,7 +24,7 @@ import {
   olderStyles,
   PickerDate,
   SlotDropdown,
-  useFormMount,
+  useOlderForm,
 } from './olderParts';
 import { deviceNow, PICKER_DATE } from './olderRules';
 
@@ -40,11 +32,8 @@ const PLAIN_LOOK = { isPerfumeBrand: false };
 
 const selectTop = (state: EarlierScreenState) => ({
   detailsLoaded: state.detailsLoaded,
-  loaded: state.loaded,
   addDetails: state.addDetails,
   recurrence: state.formData.addRecurrence,
-  colorOpen: state.colorOpen,
-  width: state.dimensions?.width ?? state.iPadWidth,
   bubble: state.isPoverVisible || state.isColorPopoverVisible,
 });
 
@@ -56,24 +45,18 @@ export function EarlierEventForm({
   launch: EarlierLaunch;
   create: (lifetime: ScreenLifetime) => EarlierEventModel;
 }) {
-  const [form] = useState(() => create(new ScreenLifetime()));
+  const { form, frame, layoutWidth, testID } = useOlderForm(create);
   const { model, settings, strings, themeColor } = form;
   const top = useModelState(model, selectTop, shallowEqual);
-  const window = useWindowDimensions();
-
-  useFormMount(form);
-
-  const testID = settings.screen === 'edit' ? 'editevent' : 'createevent';
   const look = { ...launch, ...PLAIN_LOOK };
   if (!top.detailsLoaded) return <LoadingScreen look={look} color={themeColor} testID={testID} />;
-  const layoutWidth = top.width > 0 ? top.width : window.width;
   return (
     <FormFrame
       form={form}
       look={look}
       layoutWidth={layoutWidth}
-      colorOpen={top.colorOpen}
-      loaded={top.loaded}
+      colorOpen={frame.colorOpen}
+      loaded={frame.loaded}
       testID={testID}
       overlays={
         top.bubble ? (

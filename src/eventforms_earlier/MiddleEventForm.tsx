@@ -1,7 +1,7 @@
-import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import React, { useRef } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { ScreenLifetime } from '../app/lifetime';
+import type { ScreenLifetime } from '../app/lifetime';
 import { shallowEqual, useModelState } from '../app/screenModel';
 import { CheckBox } from '../components/CheckBox';
 import { MaterialTextField } from '../components/MaterialTextField';
@@ -21,7 +21,7 @@ import {
   olderStyles,
   PickerDate,
   SlotDropdown,
-  useFormMount,
+  useOlderForm,
 } from './olderParts';
 import { deviceNow, PICKER_DATE } from './olderRules';
 
@@ -31,12 +31,9 @@ const PLAIN_LOOK = { isPerfumeBrand: false };
 
 const selectTop = (state: MiddleScreenState) => ({
   detailsLoading: state.detailsLoading,
-  loaded: state.loaded,
   type: state.formData.eventType,
   selected: state.formData.selectedEventType,
   original: state.formData.orginalEventType,
-  colorOpen: state.colorOpen,
-  width: state.dimensions?.width ?? state.iPadWidth,
   bubble: state.ispopupNotifyVisible,
 });
 
@@ -48,14 +45,9 @@ export function MiddleEventForm({
   launch: MiddleLaunch;
   create: (lifetime: ScreenLifetime) => MiddleEventModel;
 }) {
-  const [form] = useState(() => create(new ScreenLifetime()));
+  const { form, frame, window, layoutWidth, testID } = useOlderForm(create);
   const { model, settings, strings, themeColor } = form;
   const top = useModelState(model, selectTop, shallowEqual);
-  const window = useWindowDimensions();
-
-  useFormMount(form);
-
-  const testID = settings.screen === 'edit' ? 'editevent' : 'createevent';
   const look = { ...launch, ...PLAIN_LOOK };
   if (top.detailsLoading) return <LoadingScreen look={look} color={themeColor} testID={testID} />;
   const row = typeOfLabel(top.type, strings);
@@ -64,15 +56,14 @@ export function MiddleEventForm({
       ? ['T', 'C'].includes(typeOfLabel(top.original, strings).category)
       : form.convId !== undefined;
   const tabs = offeredTabs(settings.screen, launch.canCreatePublicEvent);
-  const layoutWidth = top.width > 0 ? top.width : window.width;
 
   return (
     <FormFrame
       form={form}
       look={look}
       layoutWidth={layoutWidth}
-      colorOpen={top.colorOpen}
-      loaded={top.loaded}
+      colorOpen={frame.colorOpen}
+      loaded={frame.loaded}
       testID={testID}
       afterSubmit={
         top.bubble ? (

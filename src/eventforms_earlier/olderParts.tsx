@@ -1,4 +1,4 @@
-import React, { type ComponentProps, type ReactNode, useEffect } from 'react';
+import React, { type ComponentProps, type ReactNode, useEffect, useState } from 'react';
 import {
   KeyboardAvoidingView,
   type LayoutChangeEvent,
@@ -7,11 +7,13 @@ import {
   ScrollView,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
 } from 'react-native';
 
 import { subscribeHostEvent } from '../app/hostEvents';
-import type { ScreenModel } from '../app/screenModel';
+import { ScreenLifetime } from '../app/lifetime';
+import { type ScreenModel, shallowEqual, useModelState } from '../app/screenModel';
 import { DateField } from '../components/DateField';
 import { LoadingIndicator } from '../components/LoadingIndicator';
 import { SortDown } from '../eventforms/blockParts';
@@ -169,6 +171,36 @@ export function useFormMount(form: MountedForm): void {
       model.lifetime.end();
     };
   }, [form]);
+}
+
+interface FrameState {
+  colorOpen: boolean;
+  loaded: boolean;
+  dimensions: { width: number; height: number } | undefined;
+  iPadWidth: number;
+}
+
+const selectFrame = (state: FrameState) => ({
+  colorOpen: state.colorOpen,
+  loaded: state.loaded,
+  width: state.dimensions?.width ?? state.iPadWidth,
+});
+
+/** An older form's model, made once and mounted, with what its frame reads of it. */
+export function useOlderForm<F extends MountedForm & { model: ScreenModel<FrameState> }>(
+  create: (lifetime: ScreenLifetime) => F,
+) {
+  const [form] = useState(() => create(new ScreenLifetime()));
+  const frame = useModelState(form.model, selectFrame, shallowEqual);
+  const window = useWindowDimensions();
+  useFormMount(form);
+  return {
+    form,
+    frame,
+    window,
+    layoutWidth: frame.width > 0 ? frame.width : window.width,
+    testID: form.settings.screen === 'edit' ? 'editevent' : 'createevent',
+  };
 }
 
 /** What an older form's frame draws of its model. */
