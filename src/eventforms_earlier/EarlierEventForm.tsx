@@ -1,5 +1,5 @@
-import React, { useRef } from 'react';
-import { Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import React from 'react';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { isIOS } from '../app/hostPlatform';
 import type { ScreenLifetime } from '../app/lifetime';
@@ -24,6 +24,7 @@ import {
   olderStyles,
   PickerDate,
   SlotDropdown,
+  TitleAndWhere,
   useOlderForm,
 } from './olderParts';
 import { deviceNow, PICKER_DATE } from './olderRules';
@@ -142,30 +143,10 @@ const selectTexts = (state: EarlierScreenState) => ({
 });
 
 function TextRows({ form, testID }: { form: EarlierEventModel; testID: string }) {
-  const { strings } = form;
   const texts = useModelState(form.model, selectTexts, shallowEqual);
-  const where = useRef<TextInput>(null);
   return (
     <View>
-      <MaterialTextField
-        label={strings.EventTitle}
-        value={texts.title}
-        onChangeText={form.onTitleChange}
-        error={texts.titleError}
-        autoCorrect={false}
-        returnKeyType="next"
-        enablesReturnKeyAutomatically
-        onSubmitEditing={() => where.current?.focus()}
-        testID={`${testID}.title`}
-      />
-      <MaterialTextField
-        label={strings.EventLocation}
-        value={texts.location}
-        onChangeText={form.onLocationChange}
-        error={texts.whereError}
-        inputRef={where}
-        testID={`${testID}.where`}
-      />
+      <TitleAndWhere form={form} texts={texts} testID={testID} />
     </View>
   );
 }

@@ -1,5 +1,5 @@
-import React, { useRef } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenLifetime } from '../app/lifetime';
 import { shallowEqual, useModelState } from '../app/screenModel';
@@ -21,6 +21,7 @@ import {
   olderStyles,
   PickerDate,
   SlotDropdown,
+  TitleAndWhere,
   useOlderForm,
 } from './olderParts';
 import { deviceNow, PICKER_DATE } from './olderRules';
@@ -146,36 +147,20 @@ const selectTexts = (state: MiddleScreenState) => ({
 function TextRows({ form, testID }: { form: MiddleEventModel; testID: string }) {
   const { strings } = form;
   const texts = useModelState(form.model, selectTexts, shallowEqual);
-  const where = useRef<TextInput>(null);
   return (
     <View>
-      <View style={styles.titleRow}>
-        <MaterialTextField
-          label={strings.EventTitle}
-          value={texts.title}
-          onChangeText={form.onTitleChange}
-          error={texts.titleError}
-          autoCorrect={false}
-          returnKeyType="next"
-          enablesReturnKeyAutomatically
-          onSubmitEditing={() => where.current?.focus()}
-          style={styles.title}
-          testID={`${testID}.title`}
-        />
-        <ColorSwatch
-          color={texts.color}
-          label={strings.str_select_color}
-          onPress={form.ShowColorWindow}
-          testID={`${testID}.color`}
-        />
-      </View>
-      <MaterialTextField
-        label={strings.EventLocation}
-        value={texts.location}
-        onChangeText={form.onLocationChange}
-        error={texts.whereError}
-        inputRef={where}
-        testID={`${testID}.where`}
+      <TitleAndWhere
+        form={form}
+        texts={texts}
+        beside={
+          <ColorSwatch
+            color={texts.color}
+            label={strings.str_select_color}
+            onPress={form.ShowColorWindow}
+            testID={`${testID}.color`}
+          />
+        }
+        testID={testID}
       />
       <MaterialTextField
         label={strings.EventAgendaLabel}
@@ -256,8 +241,6 @@ function DateTimeRows({ form, testID }: { form: MiddleEventModel; testID: string
 }
 
 const styles = StyleSheet.create({
-  titleRow: { flexDirection: 'row', alignItems: 'flex-end' },
-  title: { width: '85%' },
   rowLabel: { minWidth: 80 },
   dim: { backgroundColor: 'rgba(0,0,0,0.3)' },
 });

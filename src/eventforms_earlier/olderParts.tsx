@@ -1,4 +1,4 @@
-import React, { type ComponentProps, type ReactNode, useEffect, useState } from 'react';
+import React, { type ComponentProps, type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
   type LayoutChangeEvent,
@@ -7,6 +7,7 @@ import {
   ScrollView,
   StyleSheet,
   Text,
+  TextInput,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -16,6 +17,7 @@ import { ScreenLifetime } from '../app/lifetime';
 import { type ScreenModel, shallowEqual, useModelState } from '../app/screenModel';
 import { DateField } from '../components/DateField';
 import { LoadingIndicator } from '../components/LoadingIndicator';
+import { MaterialTextField } from '../components/MaterialTextField';
 import { SortDown } from '../eventforms/blockParts';
 import { ColorPickerDialog } from '../eventforms/FormPopup';
 export { Dropdown as SlotDropdown } from '../eventforms/RecurrenceEditor';
@@ -53,6 +55,65 @@ export function PickerDate({
       style={styles.date}
       testID={testID}
     />
+  );
+}
+
+/** The title field, with what sits `beside` it, and the location field its return key focuses. */
+export function TitleAndWhere({
+  form,
+  texts,
+  beside,
+  testID,
+}: {
+  form: {
+    strings: LocalisedStrings;
+    onTitleChange: (title: string) => void;
+    onLocationChange: (location: string) => void;
+  };
+  texts: {
+    title: string;
+    location: string;
+    titleError: string | undefined;
+    whereError: string | undefined;
+  };
+  beside?: ReactNode;
+  testID: string;
+}) {
+  const { strings } = form;
+  const where = useRef<TextInput>(null);
+  const titleField = (
+    <MaterialTextField
+      label={strings.EventTitle}
+      value={texts.title}
+      onChangeText={form.onTitleChange}
+      error={texts.titleError}
+      autoCorrect={false}
+      returnKeyType="next"
+      enablesReturnKeyAutomatically
+      onSubmitEditing={() => where.current?.focus()}
+      style={beside ? styles.titleBeside : undefined}
+      testID={`${testID}.title`}
+    />
+  );
+  return (
+    <>
+      {beside ? (
+        <View style={styles.titleRow}>
+          {titleField}
+          {beside}
+        </View>
+      ) : (
+        titleField
+      )}
+      <MaterialTextField
+        label={strings.EventLocation}
+        value={texts.location}
+        onChangeText={form.onLocationChange}
+        error={texts.whereError}
+        inputRef={where}
+        testID={`${testID}.where`}
+      />
+    </>
   );
 }
 
@@ -128,6 +189,8 @@ export const olderStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
   form: { margin: 10, paddingBottom: 40 },
+  titleRow: { flexDirection: 'row', alignItems: 'flex-end' },
+  titleBeside: { width: '85%' },
   fieldText: { fontSize: 14, color: palette.black },
   date: { minHeight: 44, justifyContent: 'center', minWidth: 96 },
   busy: { backgroundColor: palette.busyLayer, alignItems: 'center', justifyContent: 'center' },
