@@ -43,6 +43,7 @@ import {
 } from './olderLoad';
 import {
   deviceNow,
+  loadedRuleState,
   type OlderScreen,
   readCreateReply,
   readUpdateReply,
@@ -307,13 +308,7 @@ export class EarlierEventModel {
           ...(fields.formData as Partial<EarlierFormData>),
           ...(repetition ? repetition.rule : {}),
         },
-        ...(repetition
-          ? {
-              weekDayArray: repetition.weekDayArray,
-              dropdownTypeData: repetition.dropdownTypeData,
-              recurrenceThumbColor: this.themeColor,
-            }
-          : {}),
+        ...loadedRuleState(repetition, this.themeColor),
         selectedTeam: fields.team?.team ?? state.selectedTeam,
         detailsLoaded: true,
         loadComplete: complete,

@@ -34,6 +34,7 @@ import {
 import { chromeSteps, fieldSteps } from './olderChrome';
 import { applyLookedUpTeam, type MiddleLoadedFields, middleLoadSteps, runLoad } from './olderLoad';
 import {
+  loadedRuleState,
   type OlderScreen,
   readCreateReply,
   readUpdateReply,
@@ -311,13 +312,7 @@ export class MiddleEventModel {
         ...(fields.attendeesOptionSelected
           ? { attendeesOptionSelected: fields.attendeesOptionSelected }
           : {}),
-        ...(repetition
-          ? {
-              weekDayArray: repetition.weekDayArray,
-              dropdownTypeData: repetition.dropdownTypeData,
-              recurrenceThumbColor: this.themeColor,
-            }
-          : {}),
+        ...loadedRuleState(repetition, this.themeColor),
         selectedTeam: fields.team?.team ?? state.selectedTeam,
         detailsLoading: false,
         loadComplete: complete,

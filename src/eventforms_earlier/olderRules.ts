@@ -166,6 +166,17 @@ export interface LoadedRule {
   dropdownTypeData: string[];
 }
 
+/** What a loaded rule sets beside the form's fields: its days, its unit list, the switch's colour. */
+export function loadedRuleState(loaded: LoadedRule | undefined, themeColor: string) {
+  return loaded
+    ? {
+        weekDayArray: loaded.weekDayArray,
+        dropdownTypeData: loaded.dropdownTypeData,
+        recurrenceThumbColor: themeColor,
+      }
+    : {};
+}
+
 /**
  * A stored rule into the older editors: the unit label as it comes (a missing one is day or
  * days), a missing or zero count "1", and only the weekdays it names that are weekdays.
