@@ -140,7 +140,7 @@ const selectBubbles = (state: EventFormState) => state.ispopupNotifyVisible;
 export function BubbleCatcher<S extends EventFormState>({
   blocks,
 }: {
-  blocks: { model: ScreenModel<S>; popup: FormPopupController<S> };
+  blocks: { model: ScreenModel<S>; popup: FormPopupController<S>; strings: LocalisedStrings };
 }) {
   const visible = useModelState(blocks.model, selectBubbles);
   if (!visible) return null;
@@ -148,7 +148,7 @@ export function BubbleCatcher<S extends EventFormState>({
     <Pressable
       style={StyleSheet.absoluteFill}
       onPress={blocks.popup._closePopOver}
-      accessibilityLabel="Close"
+      accessibilityLabel={blocks.strings.str_dismiss}
       testID="eventform.bubbleCatcher"
     />
   );

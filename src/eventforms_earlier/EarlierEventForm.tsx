@@ -64,7 +64,7 @@ export function EarlierEventForm({
           <Pressable
             style={[StyleSheet.absoluteFill, styles.dim]}
             onPress={form._closePopOver}
-            accessibilityLabel={strings.str_cancel}
+            accessibilityLabel={strings.str_dismiss}
             testID={`${testID}.bubbleCatcher`}
           />
         ) : null

@@ -12,6 +12,7 @@ import { InviteeNotifyOptions } from '../eventforms/InviteeNotifyOptions';
 import { RecurrenceEditor, recurrenceEditorVariants } from '../eventforms/RecurrenceEditor';
 import { RsvpSettingsRow } from '../eventforms/RsvpSettingsRow';
 import { timeSlots15Min } from '../reminders/rules';
+import { palette } from '../style/palette';
 import { offeredTabs, typeOfLabel } from './middleForm';
 import { type MiddleEventModel, type MiddleLaunch, type MiddleScreenState } from './middleModel';
 import {
@@ -71,6 +72,7 @@ export function MiddleEventForm({
           <Pressable
             style={[StyleSheet.absoluteFill, styles.dim]}
             onPress={() => model.update({ ispopupNotifyVisible: false })}
+            accessibilityLabel={strings.str_dismiss}
             testID={`${testID}.bubbleCatcher`}
           />
         ) : null
@@ -242,5 +244,5 @@ function DateTimeRows({ form, testID }: { form: MiddleEventModel; testID: string
 
 const styles = StyleSheet.create({
   rowLabel: { minWidth: 80 },
-  dim: { backgroundColor: 'rgba(0,0,0,0.3)' },
+  dim: { backgroundColor: palette.busyLayer },
 });
