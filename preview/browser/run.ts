@@ -16,7 +16,8 @@ async function main(): Promise<number> {
   await Promise.all([buildPreview(), findChromium()]);
   const result = spawnSync(
     process.execPath,
-    ['--import', 'tsx', '--test', '--test-reporter=spec', ...suites],
+    // A few browsers at a time: all suites side by side starve the long ones on a small machine.
+    ['--import', 'tsx', '--test', '--test-concurrency=4', '--test-reporter=spec', ...suites],
     { stdio: 'inherit' },
   );
   return result.status ?? 1;
