@@ -1,4 +1,4 @@
-import React, { type ComponentType, useState } from 'react';
+import { type ComponentType, useState } from 'react';
 import Toast from 'react-native-toast-message';
 
 import { CalendarView } from '../calendar/CalendarView';

@@ -1,4 +1,12 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  type ReactElement,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Calendar from 'react-native-calendars/src/calendar';
 import type { DateData } from 'react-native-calendars/src/types';
@@ -141,9 +149,9 @@ interface CalendarListProps {
   loader: CalendarLoader;
   ctx: CalendarContext;
   props: CalendarProps;
-  listRef: React.RefObject<EventListHandle | null>;
+  listRef: RefObject<EventListHandle | null>;
   listKeyBump: number;
-  header: React.ReactElement;
+  header: ReactElement;
   headerHeight: number;
   onItemPress: (item: Event) => void;
   onScrolled: ((offset: number) => void) | undefined;

@@ -1,5 +1,3 @@
-import React from 'react';
-
 import type { EarlierCalendarProps } from '../app/dispatch';
 import { CalendarScreen } from './CalendarScreen';
 import type { CalendarVariant, OlderPopupRow } from './calendarVariant';

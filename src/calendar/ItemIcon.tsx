@@ -1,11 +1,11 @@
-import React from 'react';
+import { type ComponentProps } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { FontAwesome, FontAwesome5 } from '../components/icons';
 import { fa5StyleFor, type FontIconWeight, type IconGlyph } from './icons';
 
-type Fa5Props = React.ComponentProps<typeof FontAwesome5>;
-type FaProps = React.ComponentProps<typeof FontAwesome>;
+type Fa5Props = ComponentProps<typeof FontAwesome5>;
+type FaProps = ComponentProps<typeof FontAwesome>;
 
 interface Fa5IconProps {
   name: string;

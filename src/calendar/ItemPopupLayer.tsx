@@ -1,5 +1,3 @@
-import React from 'react';
-
 import type { CalendarProps } from '../app/dispatch';
 import { HostBridge } from '../app/hostBridge';
 import { useModelState } from '../app/screenModel';

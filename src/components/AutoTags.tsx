@@ -1,4 +1,4 @@
-import React, { type ReactElement, useState } from 'react';
+import { type ReactElement, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isIOS } from '../app/hostPlatform';

@@ -1,4 +1,4 @@
-import React, { type Ref, useState } from 'react';
+import { type Ref, useState } from 'react';
 import {
   type ReturnKeyTypeOptions,
   type StyleProp,

@@ -1,4 +1,4 @@
-import React, { type ReactNode, useCallback, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useRef, useState } from 'react';
 import {
   FlatList,
   Modal,

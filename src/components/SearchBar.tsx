@@ -1,4 +1,3 @@
-import React from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { palette } from '../style/palette';

@@ -1,5 +1,5 @@
 import { createIconSet, type IconProps } from '@react-native-vector-icons/common';
-import React from 'react';
+import { type ComponentType } from 'react';
 import { Platform, type TextStyle } from 'react-native';
 
 // Each family's glyph map cut to the names the app draws (`node tools/glyph-subsets.mjs` writes
@@ -54,6 +54,6 @@ export function FontAwesome5({
   ...props
 }: IconProps<Fa5Name> & { iconStyle?: Fa5Style }) {
   const style = fa5StyleHas(iconStyle, props.name) ? iconStyle : 'regular';
-  const Icon = fa5Styles[style] as React.ComponentType<IconProps<Fa5Name>>;
+  const Icon = fa5Styles[style] as ComponentType<IconProps<Fa5Name>>;
   return <Icon {...props} />;
 }

@@ -1,5 +1,5 @@
 import RenderHTML from '@native-html/render';
-import React, { type ReactNode, useState } from 'react';
+import { type ComponentType, type ReactNode, useState } from 'react';
 import {
   Image,
   type LayoutChangeEvent,
@@ -254,7 +254,7 @@ function NewestDetails({ props }: { props: EventDetailsProps }) {
 
 function RowIcon({ name, size, weight }: { name: string; size: number; weight: FontIconWeight }) {
   const iconStyle = fa5StyleFor(name, weight);
-  const Icon = FontAwesome5 as unknown as React.ComponentType<{
+  const Icon = FontAwesome5 as unknown as ComponentType<{
     name: string;
     size: number;
     color: string;

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import { useState } from 'react';
 
 import type { EarlierEventDetailsProps } from '../app/dispatch';
 import { useModelState } from '../app/screenModel';

@@ -1,5 +1,4 @@
 import RenderHTML from '@native-html/render';
-import React from 'react';
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import type { EarlierEventDetailsProps } from '../app/dispatch';

@@ -1,5 +1,5 @@
 import RenderHTML from '@native-html/render';
-import React, { useMemo } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { HostBridge } from '../app/hostBridge';

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -98,7 +98,7 @@ function GroupList<S extends LocationGroupState>(props: ListProps<S>) {
   const shown = useMemo(() => searchLocationGroups(groups, search), [groups, search]);
   const list = useRef<FlatList<LocationGroup>>(null);
   // Where the list starts when it opens; later taps don't move it.
-  const [openedAt] = React.useState(() =>
+  const [openedAt] = useState(() =>
     Math.max(
       0,
       shown.findIndex((group) => group.id === selected),
@@ -143,7 +143,7 @@ function GroupList<S extends LocationGroupState>(props: ListProps<S>) {
   );
 }
 
-const GroupRow = React.memo(function GroupRow({
+const GroupRow = memo(function GroupRow({
   group,
   checked,
   onPress,

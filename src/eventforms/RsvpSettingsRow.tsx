@@ -1,4 +1,4 @@
-import React, { useCallback } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, Switch, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { isIOS } from '../app/hostPlatform';

@@ -1,4 +1,4 @@
-import React, { type ReactNode, type RefObject, useEffect } from 'react';
+import { type ReactNode, type RefObject, useEffect } from 'react';
 import {
   KeyboardAvoidingView,
   type LayoutChangeEvent,

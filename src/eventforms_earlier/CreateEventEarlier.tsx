@@ -1,5 +1,3 @@
-import React from 'react';
-
 import type { CreateEventEarlierProps } from '../app/dispatch';
 import { EarlierEventForm } from './EarlierEventForm';
 import { EarlierEventModel, earlierScreenSettings } from './earlierModel';

@@ -1,5 +1,3 @@
-import React from 'react';
-
 import type { CreateEventMiddleProps } from '../app/dispatch';
 import { MiddleEventForm } from './MiddleEventForm';
 import { MiddleEventModel, middleScreenSettings } from './middleModel';

@@ -1,4 +1,3 @@
-import React from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { isIOS } from '../app/hostPlatform';

@@ -1,5 +1,3 @@
-import React from 'react';
-
 import type { EditEventEarlierProps } from '../app/dispatch';
 import { EarlierEventForm } from './EarlierEventForm';
 import { EarlierEventModel, earlierScreenSettings } from './earlierModel';

@@ -1,5 +1,3 @@
-import React from 'react';
-
 import type { EditEventMiddleProps } from '../app/dispatch';
 import { MiddleEventForm } from './MiddleEventForm';
 import { MiddleEventModel, middleScreenSettings } from './middleModel';

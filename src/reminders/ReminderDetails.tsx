@@ -1,5 +1,3 @@
-import React from 'react';
-
 import type { ReminderDetailsProps } from '../app/dispatch';
 import { ReminderScreen } from './ReminderForm';
 import { createReminderDetailsModel } from './screen';

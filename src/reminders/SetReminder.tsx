@@ -1,5 +1,3 @@
-import React from 'react';
-
 import type { SetReminderProps } from '../app/dispatch';
 import { ReminderScreen } from './ReminderForm';
 import { createSetReminderModel } from './screen';

@@ -1,4 +1,12 @@
-import React, { type ComponentType, memo, useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  type ComponentType,
+  createElement,
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+} from 'react';
 import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -298,7 +306,7 @@ function tabView<P extends ScheduleViewProps>(
 ) {
   return memo(function Tab({ model }: PartProps) {
     const view = useModelState(model, select, shallowEqual);
-    return React.createElement(View, { ...view, localisedString: model.strings } as P);
+    return createElement(View, { ...view, localisedString: model.strings } as P);
   });
 }
 

@@ -1,4 +1,4 @@
-import React, { Component, type ComponentType, memo, type ReactNode, useMemo } from 'react';
+import { Component, type ComponentType, memo, type ReactNode, useMemo } from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { isIOS } from '../app/hostPlatform';

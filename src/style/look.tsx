@@ -1,4 +1,4 @@
-import React, { createContext, type ReactNode, useContext, useMemo } from 'react';
+import { createContext, type ReactNode, useContext, useMemo } from 'react';
 import type { TextStyle } from 'react-native';
 
 import { isFlagSet } from '../app/launch';

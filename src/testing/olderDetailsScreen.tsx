@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import React, { type ComponentType } from 'react';
+import { type ComponentType } from 'react';
 
 import type { EarlierEventDetailsProps } from '../app/dispatch';
 import { demoLaunch } from './demoLaunch';

@@ -1,4 +1,4 @@
-import React, { memo } from 'react';
+import { memo } from 'react';
 import { type StyleProp, Text, type TextStyle } from 'react-native';
 
 import type { Moment } from '../../app/dates';
