@@ -2,9 +2,9 @@
 // (regenerate with `node tools/zone-pack.mjs`).
 import moment from 'moment-timezone/moment-timezone';
 
-import zonePack from './zonePack.json';
+import { zonePack } from './zoneInflate';
 
-moment.tz.load(zonePack as unknown as Parameters<typeof moment.tz.load>[0]);
+moment.tz.load(zonePack());
 
 export { moment };
 export type { Moment } from 'moment-timezone';
