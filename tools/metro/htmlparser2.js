@@ -1,13 +1,6 @@
-// The HTML view takes only the parser and parseDOM from htmlparser2; its index also brings the
-// feed reader and every DOM helper.
-const { DomHandler } = require('domhandler');
-
+// The HTML view takes only the parser from htmlparser2 (it builds the DOM with its own handler);
+// the package's index also brings the feed reader, every DOM helper and a second copy of the DOM
+// node classes.
 const { Parser } = require('../../node_modules/htmlparser2/dist/esm/Parser.js');
 
-function parseDOM(data, options) {
-  const handler = new DomHandler(undefined, options);
-  new Parser(handler, options).end(data);
-  return handler.root.children;
-}
-
-module.exports = { Parser, parseDOM };
+module.exports = { Parser };

@@ -202,7 +202,13 @@ describe('the rest of the HTML view’s ramda names', () => {
 
 it('parses HTML as htmlparser2 does', () => {
   const library = jest.requireActual('htmlparser2');
-  const ours = require('./htmlparser2');
+  const { Parser } = require('./htmlparser2');
+  const { DomHandler } = jest.requireActual('domhandler');
+  const parseDOM = (data: string, options: object) => {
+    const handler = new DomHandler(undefined, options);
+    new Parser(handler, options).end(data);
+    return handler.root.children;
+  };
   const note =
     '<p>Caf&eacute; &amp; <a href="https://example.com/?a=1&b=2">link</a></p><ul><li>one<li>two</ul>';
   const shape = (
@@ -221,7 +227,7 @@ it('parses HTML as htmlparser2 does', () => {
       node.attribs,
       node.children && shape(node.children as never),
     ]);
-  expect(shape(ours.parseDOM(note, { decodeEntities: true }))).toStrictEqual(
+  expect(shape(parseDOM(note, { decodeEntities: true }))).toStrictEqual(
     shape(library.parseDOM(note, { decodeEntities: true })),
   );
 });
