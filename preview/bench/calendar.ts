@@ -4,7 +4,7 @@
 // the figures to read: the machine is shared, absolute times wander.
 import { weighAndroidBundles } from '../../tools/bundle-weights';
 import { benchForm } from './form';
-import { benchList } from './list';
+import { benchList, printListFigures } from './list';
 import { benchRoad } from './road';
 
 const road = benchRoad();
@@ -17,33 +17,7 @@ for (const { size, microseconds } of road.perItem) {
 console.log(`  100,000 items cost ${road.ratio.toFixed(1)}× 10,000 items (linear is 10×)`);
 
 async function benchListAndBundle(): Promise<void> {
-  const lists = await benchList();
-  console.log(
-    '\nCalendar list in Chromium at 390×844, 200 days (medians of 7 interleaved rounds):',
-  );
-  const ROWS = [
-    ['mount, cold (ms)', 'cold'],
-    ['mount, warm (ms)', 'warm'],
-    ['jump 75% down (ms)', 'jump'],
-    ['jump lands off by (px)', 'offset'],
-    ['longest task over 50 ms', 'longestTask'],
-    ['page nodes per row', 'nodesPerRow'],
-  ] as const;
-  for (const size of [...new Set(lists.map((entry) => entry.size))]) {
-    const of = (kind: string) => lists.find((entry) => entry.size === size && entry.kind === kind);
-    const [bareList, ours] = [of('bare'), of('ours')];
-    if (!bareList || !ours) continue;
-    console.log(
-      `  ${size.toLocaleString('en')} items        bare SectionList      ours    ours/bare`,
-    );
-    for (const [label, field] of ROWS) {
-      const [b, o] = [bareList.median[field], ours.median[field]];
-      const ratio = field === 'offset' || b === 0 ? '' : `${(o / b).toFixed(2)}×`;
-      console.log(
-        `    ${label.padEnd(24)}${b.toFixed(1).padStart(10)}${o.toFixed(1).padStart(10)}${ratio.padStart(10)}`,
-      );
-    }
-  }
+  printListFigures(await benchList());
 
   const { app, bare } = weighAndroidBundles();
   console.log('\nAndroid release bundle (same Metro config):');

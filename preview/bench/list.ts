@@ -46,10 +46,22 @@ async function buildPage(): Promise<void> {
   });
 }
 
+/** The generated items, every fourth with a title and every sixth with a place that wrap. */
+function withLongLines(size: number, today: number) {
+  return generatedItems(size, DAYS, today).map((item, index) => ({
+    ...item,
+    title_for_device:
+      index % 4 === 1
+        ? `${item.title_for_device} with the regional operations team and all store managers`
+        : item.title_for_device,
+    event_location: index % 6 === 2 ? 'Main warehouse, loading bay four, north entrance' : '',
+  }));
+}
+
 async function serve(): Promise<{ url: string; close: () => void }> {
   const today = Date.now() - (Date.now() % 86_400_000);
   const items = new Map(
-    SIZES.map((size) => [`/items-${size}.json`, JSON.stringify(generatedItems(size, DAYS, today))]),
+    SIZES.map((size) => [`/items-${size}.json`, JSON.stringify(withLongLines(size, today))]),
   );
   const server = createServer((request, response) => {
     const path = (request.url ?? '/').split('?')[0];
@@ -147,4 +159,41 @@ export async function benchList(): Promise<ListFigures[]> {
       };
     }),
   );
+}
+
+export function printListFigures(lists: ListFigures[]): void {
+  console.log(
+    '\nCalendar list in Chromium at 390×844, 200 days (medians of 7 interleaved rounds):',
+  );
+  const ROWS = [
+    ['mount, cold (ms)', 'cold'],
+    ['mount, warm (ms)', 'warm'],
+    ['jump 75% down (ms)', 'jump'],
+    ['jump lands off by (px)', 'offset'],
+    ['longest task over 50 ms', 'longestTask'],
+    ['page nodes per row', 'nodesPerRow'],
+  ] as const;
+  for (const size of [...new Set(lists.map((entry) => entry.size))]) {
+    const of = (kind: string) => lists.find((entry) => entry.size === size && entry.kind === kind);
+    const [bareList, ours] = [of('bare'), of('ours')];
+    if (!bareList || !ours) continue;
+    console.log(
+      `  ${size.toLocaleString('en')} items        bare SectionList      ours    ours/bare`,
+    );
+    for (const [label, field] of ROWS) {
+      const [b, o] = [bareList.median[field], ours.median[field]];
+      const ratio = field === 'offset' || b === 0 ? '' : `${(o / b).toFixed(2)}×`;
+      console.log(
+        `    ${label.padEnd(24)}${b.toFixed(1).padStart(10)}${o.toFixed(1).padStart(10)}${ratio.padStart(10)}`,
+      );
+    }
+  }
+}
+
+// `npx tsx preview/bench/list.ts` runs the list's part alone.
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  benchList().then(printListFigures, (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
 }

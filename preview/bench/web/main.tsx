@@ -144,13 +144,19 @@ const bench = {
   unmount() {
     flushSync(() => root?.render(null));
   },
-  /** Jumps to the day three quarters down: milliseconds until drawn, and its header's offset. */
+  /**
+   * Jumps to the day three quarters down: milliseconds until its header stands within a pixel of
+   * the top (or a second has passed), and where it stands once the rows around it have mounted.
+   */
   async jump() {
     if (!shown) throw new Error('nothing mounted');
     const index = Math.floor(shown.sections.length * 0.75);
     const dayKey = shown.sections[index].data[0].dayKey;
     const id = shown.kind === 'ours' ? `calendar.list.section_${dayKey}` : `bare.section_${dayKey}`;
-    const header = () => document.querySelector(`[data-testid="${id}"]`);
+    const listTop = document.getElementById('list')?.getBoundingClientRect().top ?? 0;
+    const offset = () =>
+      (document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().top ?? NaN) -
+      listTop;
     longTasks.length = 0;
     const started = performance.now();
     if (shown.kind === 'ours') ours.current?.scrollToDate(moment(dayKey, 'YYYY-MM-DD'));
@@ -161,11 +167,11 @@ const bench = {
         viewOffset: 0,
         animated: false,
       });
-    await until(() => header() !== null);
+    await until(() => Math.abs(offset()) <= 1 || performance.now() - started > 1000);
     await painted();
     const elapsed = performance.now() - started;
-    const listTop = document.getElementById('list')?.getBoundingClientRect().top ?? 0;
-    return { ms: elapsed, offset: (header()?.getBoundingClientRect().top ?? NaN) - listTop };
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    return { ms: elapsed, offset: offset() };
   },
   longestTask: () => Math.max(0, ...longTasks),
   /** Page nodes of each drawn row, counted from the list's slot that holds it. */
