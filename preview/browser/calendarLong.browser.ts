@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { calendarLoads, dayKey, scrollList, scrollListToTop } from './calendarSteps';
+import { BUSY_CALENDAR, calendarLoads, dayKey, scrollList, scrollListToTop } from './calendarSteps';
 import { openScreen } from './harness';
 
 /** Runs in the page: whether the element's top lies inside the phone frame. */
@@ -16,18 +16,7 @@ function topInPhone(testId: string): boolean {
 
 describe('a long calendar', () => {
   it('pages through 150 days and jumps to a far day at once', async () => {
-    const page = await openScreen(
-      {
-        screenType: 'calendar',
-        isLatestServer_13_00: true,
-        zarniuserID: 'calendar-busy',
-        timeZone: 'UTC',
-        dateformat: 'Mon DD, YYYY',
-        timeformat: 'HH:mm',
-        zarnidomainthemeColor: '0a7d6e',
-      },
-      'ios',
-    );
+    const page = await openScreen(BUSY_CALENDAR, 'ios');
     await page.getByTestId('calendar.list').waitFor();
     const target = dayKey(150);
     const section = `calendar.list.section_${target}`;

@@ -3,6 +3,17 @@ import type { Page } from 'playwright-core';
 import { DEMO_USER_COOKIE } from '../server/demo';
 import { receivedRequests } from './harness';
 
+/** The newest calendar of the demo user with thousands of items. */
+export const BUSY_CALENDAR = {
+  screenType: 'calendar',
+  isLatestServer_13_00: true,
+  zarniuserID: 'calendar-busy',
+  timeZone: 'UTC',
+  dateformat: 'Mon DD, YYYY',
+  timeformat: 'HH:mm',
+  zarnidomainthemeColor: '0a7d6e',
+};
+
 /** The UTC day `offset` days from now, as the list's section keys name it. */
 export const dayKey = (offset: number) =>
   new Date(Date.now() + offset * 86_400_000).toISOString().slice(0, 10);

@@ -11,6 +11,7 @@ import React, {
   useState,
 } from 'react';
 import {
+  type HostInstance,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   RefreshControl,
@@ -34,6 +35,8 @@ import type { TimeZoneRow } from './timeZones';
 export const SECTION_TITLE_PATTERN = 'ddd, MMM D, YYYY';
 export const SECTION_HEADER_HEIGHT = 50;
 export const SEPARATOR_HEIGHT = 7;
+/** How many frames a jump keeps its day's header at the top while the rows around it mount. */
+export const LANDING_FRAMES = 60;
 
 export interface EventListHandle {
   scrollToDate(date: Moment): void;
@@ -108,6 +111,15 @@ export function slotLayout(
   return { offsets, lengths };
 }
 
+/** A jump under way: the day it aims at and the content offset it last scrolled to. */
+interface Landing {
+  dayKey: string;
+  offset: number;
+  frames: number;
+}
+
+type InnerViewOwner = { getInnerViewRef?: () => HostInstance | null };
+
 function todayTitle(userZone: TimeZoneRow | null): string {
   return (userZone ? moment.tz(userZone.value) : moment()).format(SECTION_TITLE_PATTERN);
 }
@@ -136,6 +148,62 @@ function EventListView(props: EventListProps) {
   const createdRef = useRef(onCreated);
   useEffect(() => createdRef.current?.(), []);
 
+  // Rows that wrap are taller than the list assumes, so a jump lands a little off: once the day's
+  // header is drawn, its real place in the content is measured and the list scrolled there, for
+  // as long as rows around it are still mounting and the user has not taken over.
+  const [headerNodes] = useState(() => new Map<string, HostInstance>());
+  const landingRef = useRef<Landing | null>(null);
+  const correctLanding = useCallback(
+    (landing: Landing) => {
+      const scroller = listRef.current?.getScrollResponder();
+      const content = (scroller as InnerViewOwner | undefined)?.getInnerViewRef?.();
+      const header = headerNodes.get(landing.dayKey);
+      if (!scroller || !content || !header) return;
+      header.measureLayout(
+        content,
+        (_x, y) => {
+          if (landingRef.current !== landing || Math.abs(y - landing.offset) <= 0.5) return;
+          landing.offset = y;
+          scroller.scrollTo({ y, animated: false });
+        },
+        () => undefined,
+      );
+    },
+    [headerNodes],
+  );
+  const headerRef = useCallback(
+    (dayKey: string) => (node: HostInstance | null) => {
+      if (!node) return;
+      headerNodes.set(dayKey, node);
+      const landing = landingRef.current;
+      if (landing?.dayKey === dayKey) correctLanding(landing);
+      return () => {
+        if (headerNodes.get(dayKey) === node) headerNodes.delete(dayKey);
+      };
+    },
+    [headerNodes, correctLanding],
+  );
+  const followLanding = useCallback(
+    (landing: Landing) => {
+      const step = () => {
+        if (landingRef.current !== landing) return;
+        landing.frames += 1;
+        if (landing.frames > LANDING_FRAMES) {
+          landingRef.current = null;
+          return;
+        }
+        correctLanding(landing);
+        requestAnimationFrame(step);
+      };
+      requestAnimationFrame(step);
+    },
+    [correctLanding],
+  );
+  const stopLanding = useCallback(() => {
+    landingRef.current = null;
+  }, []);
+  useEffect(() => stopLanding, [stopLanding]);
+
   const sections = useMemo<Section[]>(
     () =>
       eventItems.map((day) => ({
@@ -156,6 +224,16 @@ function EventListView(props: EventListProps) {
           const title = date.format(SECTION_TITLE_PATTERN);
           const sectionIndex = sections.findIndex((section) => section.title === title);
           if (sectionIndex < 0) return;
+          const slot = sections
+            .slice(0, sectionIndex)
+            .reduce((count, section) => count + section.data.length + 2, 0);
+          const landing = {
+            dayKey: sections[sectionIndex].dayKey,
+            offset: layout.offsets[slot] ?? 0,
+            frames: 0,
+          };
+          landingRef.current = landing;
+          followLanding(landing);
           listRef.current?.scrollToLocation({
             sectionIndex,
             itemIndex: 0,
@@ -168,6 +246,7 @@ function EventListView(props: EventListProps) {
       },
       scrollToTop() {
         if (sections.length === 0) return;
+        landingRef.current = null;
         listRef.current?.scrollToLocation({
           sectionIndex: 0,
           itemIndex: 0,
@@ -176,7 +255,7 @@ function EventListView(props: EventListProps) {
         });
       },
     }),
-    [sections, headerHeight],
+    [sections, headerHeight, layout, followLanding],
   );
 
   const onScroll = callbackFromParent
@@ -205,7 +284,11 @@ function EventListView(props: EventListProps) {
         const title = look.brandCase(section.title);
         const color = section.title === today ? look.themeColor : palette.black;
         return (
-          <View style={styles.sectionHeader} testID={`${testID}.section_${section.dayKey}`}>
+          <View
+            ref={headerRef(section.dayKey)}
+            style={styles.sectionHeader}
+            testID={`${testID}.section_${section.dayKey}`}
+          >
             <View style={styles.band}>
               <Text style={[styles.sectionTitle, look.brandFont, { color }]}>{title}</Text>
             </View>
@@ -230,6 +313,8 @@ function EventListView(props: EventListProps) {
       onEndReachedThreshold={1}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       onScroll={onScroll}
+      onTouchStart={stopLanding}
+      onScrollBeginDrag={stopLanding}
       scrollEventThrottle={16}
       onScrollToIndexFailed={() => log('onScrollToIndexFailed>>>>')}
       initialNumToRender={12}
