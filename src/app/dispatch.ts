@@ -9,8 +9,8 @@ import {
 
 const keys = <K extends ScreenValueKey>(...list: K[]) => [...COMMON_KEYS, ...list] as const;
 
-export const SCHEDULE_KEYS = keys('zarniuserID', 'dateformat', ...HEADER_COLOUR_KEYS);
-export const CALENDAR_KEYS = keys(
+const SCHEDULE_KEYS = keys('zarniuserID', 'dateformat', ...HEADER_COLOUR_KEYS);
+const CALENDAR_KEYS = keys(
   'zarniuserID',
   'dateformat',
   'timeformat',
@@ -23,7 +23,7 @@ export const CALENDAR_KEYS = keys(
   'calendar_mode',
   ...HEADER_COLOUR_KEYS,
 );
-export const EARLIER_CALENDAR_KEYS = keys(
+const EARLIER_CALENDAR_KEYS = keys(
   'zarniuserID',
   'dateformat',
   'timeformat',
@@ -31,8 +31,8 @@ export const EARLIER_CALENDAR_KEYS = keys(
   'conv_id',
   'isAdmin',
 );
-export const LOCATION_CALENDAR_KEYS = keys('location_id');
-export const NAVIGATOR_KEYS = keys(
+const LOCATION_CALENDAR_KEYS = keys('location_id');
+const NAVIGATOR_KEYS = keys(
   'screenType',
   'isLatestServer_13_00',
   'isLatestServer_12_12',
@@ -59,7 +59,7 @@ export const NAVIGATOR_KEYS = keys(
   ...HEADER_COLOUR_KEYS,
 );
 
-export const EDIT_EVENT_KEYS = keys(
+const EDIT_EVENT_KEYS = keys(
   'eventID',
   'teams',
   'customEventList',
@@ -70,20 +70,20 @@ export const EDIT_EVENT_KEYS = keys(
   'isPerfumeBrand',
   'fromEventDetailsScreen',
 );
-export const EDIT_EVENT_MIDDLE_KEYS = keys(
+const EDIT_EVENT_MIDDLE_KEYS = keys(
   'eventID',
   'teams',
   'canCreatePublicEvent',
   'fromEventDetailsScreen',
 );
-export const EDIT_EVENT_EARLIER_KEYS = keys(
+const EDIT_EVENT_EARLIER_KEYS = keys(
   'eventID',
   'teams',
   'canCreatePrivateEvent',
   'canCreatePublicEvent',
   'fromEventDetailsScreen',
 );
-export const CREATE_EVENT_KEYS = keys(
+const CREATE_EVENT_KEYS = keys(
   'teams',
   'customEventList',
   'canInviteOONUsersToEvent',
@@ -94,20 +94,15 @@ export const CREATE_EVENT_KEYS = keys(
   'conv_name',
   ...HEADER_COLOUR_KEYS,
 );
-export const CREATE_EVENT_MIDDLE_KEYS = keys(
-  'teams',
-  'canCreatePublicEvent',
-  'conv_id',
-  'conv_name',
-);
-export const CREATE_EVENT_EARLIER_KEYS = keys(
+const CREATE_EVENT_MIDDLE_KEYS = keys('teams', 'canCreatePublicEvent', 'conv_id', 'conv_name');
+const CREATE_EVENT_EARLIER_KEYS = keys(
   'teams',
   'canCreatePrivateEvent',
   'canCreatePublicEvent',
   'conv_id',
   'conv_name',
 );
-export const EVENT_DETAILS_KEYS = keys(
+const EVENT_DETAILS_KEYS = keys(
   'zarniuserID',
   'eventID',
   'teams',
@@ -119,7 +114,7 @@ export const EVENT_DETAILS_KEYS = keys(
   'isPerfumeBrand',
   'fontAwesomeIconStyle',
 );
-export const EARLIER_EVENT_DETAILS_KEYS = keys(
+const EARLIER_EVENT_DETAILS_KEYS = keys(
   'zarniuserID',
   'eventID',
   'teams',
@@ -128,7 +123,7 @@ export const EARLIER_EVENT_DETAILS_KEYS = keys(
   'timeformat',
   'OrganizerName',
 );
-export const REMINDER_DETAILS_KEYS = keys(
+const REMINDER_DETAILS_KEYS = keys(
   'eventID',
   'dateformat',
   'isPerfumeBrand',
@@ -137,7 +132,7 @@ export const REMINDER_DETAILS_KEYS = keys(
   'reminder_Title',
   'reminder_ID',
 );
-export const SET_REMINDER_KEYS = keys(
+const SET_REMINDER_KEYS = keys(
   'dateformat',
   'isPerfumeBrand',
   'fromEventDetailsScreen',

@@ -1,5 +1,3 @@
-import { useEffect, useState } from 'react';
-
 /**
  * What a screen owns while it is shown: its timers, its host subscriptions and the right to
  * apply replies. After `end()` nothing scheduled through it runs.
@@ -68,14 +66,4 @@ export class LatestOnly {
   invalidate(): void {
     this.current += 1;
   }
-}
-
-/** A lifetime bound to the component: ended on unmount. */
-export function useScreenLifetime(): ScreenLifetime {
-  const [lifetime] = useState(() => new ScreenLifetime());
-  useEffect(() => {
-    lifetime.begin();
-    return () => lifetime.end();
-  }, [lifetime]);
-  return lifetime;
 }

@@ -9,7 +9,7 @@ export interface ServerAccess {
 export type QueryValue = string | number | boolean | null | undefined;
 export type QueryPairs = ReadonlyArray<readonly [name: string, value: QueryValue]>;
 
-export const STATUS_ERROR_MESSAGE = 'error in response';
+const STATUS_ERROR_MESSAGE = 'error in response';
 
 export class RequestError extends Error {
   constructor(message: string) {
@@ -26,7 +26,7 @@ export class MissingIdError extends RequestError {
 }
 
 /** Thrown before sending when the login cookie could break the request's header. */
-export class CookieRefusedError extends RequestError {
+class CookieRefusedError extends RequestError {
   constructor() {
     super('login cookie refused');
   }

@@ -44,11 +44,10 @@ import {
 const STRIP_DAY_MAX = Math.floor((WEEK_HEADER_HEIGHT - 20) / (1 + 1 / 3.2));
 
 /** The screen's toasts: centred, gone after two seconds. */
-export const screenToast = (text: string) =>
-  showToast(text, { duration: 2000, position: 'centre' });
+const screenToast = (text: string) => showToast(text, { duration: 2000, position: 'centre' });
 
 /** Marks as the month grid draws them: a dot, or a filled day. */
-export function monthMarks(marks: MarkedDates, themeColor: string) {
+function monthMarks(marks: MarkedDates, themeColor: string) {
   const out: Record<
     string,
     { marked?: boolean; selected?: boolean; selectedColor?: string; dotColor?: string }

@@ -11,7 +11,7 @@ import { initialTab } from './rules';
 const hash = (colour: string | undefined) => `#${colour ?? ''}`;
 
 /** The newest generation: the user's zone, host-coloured tabs that hide on scrolling, branded. */
-export const newestVariant: CalendarVariant = {
+const newestVariant: CalendarVariant = {
   steps: newestSteps,
   initialTab: (props) => initialTab(props.calendar_mode),
   tabLabels: (strings, look) =>

@@ -27,7 +27,7 @@ export const earlierPopupRow: OlderPopupRow = {
 };
 
 /** The middle generation's screen with plain multi-day rows, a sized pop-up and other RSVP rules. */
-export const earlierVariant: CalendarVariant = {
+const earlierVariant: CalendarVariant = {
   ...olderScreen,
   steps: earlierSteps,
   popup: earlierPopupRow,

@@ -23,7 +23,7 @@ export const middlePopupRow: OlderPopupRow = {
 };
 
 /** The newest screen in the device's zone, plain, with fixed tabs and answers from the pop-up. */
-export const middleVariant: CalendarVariant = {
+const middleVariant: CalendarVariant = {
   ...olderScreen,
   steps: middleSteps,
   popup: middlePopupRow,

@@ -26,7 +26,7 @@ export interface PopupLayerProps {
 }
 
 /** View, Edit and Delete of a pop-up, as every generation hands them to the host. */
-export function popupActions(
+function popupActions(
   { popup, strings, loader }: Pick<PopupLayerProps, 'popup' | 'strings' | 'loader'>,
   item: Event,
 ): PopupActions {

@@ -34,7 +34,7 @@ export interface CalendarSteps extends RoadSteps {
 }
 
 /** iOS hears of a fresh load or the end of paging; Android of every load. */
-export function announceNewestLoad(page: boolean, outcome: 'done' | 'empty' | 'failed'): void {
+function announceNewestLoad(page: boolean, outcome: 'done' | 'empty' | 'failed'): void {
   if (isIOS()) {
     // An empty reply ends paging, so an empty page counts as a fresh load here.
     if (outcome === 'empty' || (!page && outcome === 'done')) HostBridge.calendarDataLoaded();

@@ -44,7 +44,7 @@ export function holidayRows(reply: unknown): OfficeHolidayRow[] | undefined {
 }
 
 /** Resolves with the rows, undefined when the load failed in any way (failures are silent). */
-export async function loadCalendarList(
+async function loadCalendarList(
   access: ServerAccess,
   locationId: string | undefined,
 ): Promise<OfficeHolidayRow[] | undefined> {

@@ -11,7 +11,7 @@ import { hasText } from './rules';
 // for the days of a multi-day event, and answers to invitations from the pop-up.
 
 /** "Starts on", "All Day" and "Ends on" in English, without a zone. */
-export function labelPlainSpan(event: Event, copies: ReadonlyArray<DayCopy>): void {
+function labelPlainSpan(event: Event, copies: ReadonlyArray<DayCopy>): void {
   event._is_multidayevent = true;
   event._multidayevent_day_text = `Starts on ${event._startTime}`;
   event._multidayevent_popup_day_text = `${event._startDate}, ${event._startTime} - ${event._endDate}, ${event._endTime}`;
@@ -24,7 +24,7 @@ export function labelPlainSpan(event: Event, copies: ReadonlyArray<DayCopy>): vo
 }
 
 /** Only Android hears that a load ended. */
-export function androidPageLoaded(): void {
+function androidPageLoaded(): void {
   if (!isIOS()) HostBridge.pageLoaded();
 }
 

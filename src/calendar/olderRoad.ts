@@ -27,7 +27,7 @@ const SHORT_LABEL = 'ddd, MMM D';
 const MIDDLE_MODES: ReadonlyArray<CalendarMode> = ['holidays', 'bday', 'reminders', 'my', 'all'];
 
 /** The mode of the whole filter code; "6" and "6#…" (custom types) load everything. */
-export function middleModeOf(filter: CalendarFilter | undefined, convId: unknown): CalendarMode {
+function middleModeOf(filter: CalendarFilter | undefined, convId: unknown): CalendarMode {
   if (hasText(convId)) return 'all';
   const text = filter == null ? '' : String(filter).trim();
   const code = text === '' ? NaN : Number(text);
@@ -35,13 +35,13 @@ export function middleModeOf(filter: CalendarFilter | undefined, convId: unknown
 }
 
 /** An item's loaded-day label: its start day without the year, read as its section reads it. */
-export function shortDayLabel(event: Event): string {
+function shortDayLabel(event: Event): string {
   const start = event.startRead;
   return start ? formatterFor(SHORT_LABEL).format(start, event.reading) : '';
 }
 
 /** The older servers' query: the mode of the whole filter code, no type id and no start day. */
-export const olderQuery: RoadSteps['query'] = (ctx, filter, start) =>
+const olderQuery: RoadSteps['query'] = (ctx, filter, start) =>
   queryHead(middleModeOf(filter, ctx.conv_id), ctx, start);
 
 /** How both older servers ask, page and label their days. */

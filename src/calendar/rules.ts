@@ -19,7 +19,7 @@ const MODES: Readonly<Record<number, CalendarMode>> = {
 };
 
 /** The filter's code before the first "#", as a number ("01" is 1); NaN when there is none. */
-export function filterCode(filter: CalendarFilter | null | undefined): number {
+function filterCode(filter: CalendarFilter | null | undefined): number {
   if (filter == null) return NaN;
   const head = String(filter).split('#')[0].trim();
   return head === '' ? NaN : Number(head);
@@ -79,7 +79,7 @@ export function canEditItem(event: Event, rights: EditRights, eventAdminsMayEdit
   return eventAdminsMayEdit && event._is_event_admin;
 }
 
-export const POPUP_TITLE_LIMIT = 65;
+const POPUP_TITLE_LIMIT = 65;
 
 export function popupTitle(event: Event): string {
   switch (event._type) {

@@ -144,7 +144,7 @@ export function startAtMidnight(dayKey: string, ctx: CalendarContext): RequestSt
  * A page starts at the last reply's cursor, or a day later when that is where the last request
  * started too; it names its day in the user's zone unless the cursor's item is day-based.
  */
-export function pageFromCursorDay(
+function pageFromCursorDay(
   cursor: PageCursor,
   lastRequestStart: number | null,
   ctx: CalendarContext,
@@ -205,7 +205,7 @@ function movedStart(event: Event, days: number): { text: string; instant: number
 }
 
 /** An item's copies on each later day it spans, built as its row builds items; none for one day. */
-export function laterDayCopies(
+function laterDayCopies(
   event: Event,
   element: CalendarItem,
   ctx: CalendarContext,
@@ -240,11 +240,7 @@ export function multiDayCopies(
 }
 
 /** "Starts on", "All day" and "Ends on" in the user's language, with the zone abbreviations. */
-export function labelZonedSpan(
-  event: Event,
-  copies: ReadonlyArray<DayCopy>,
-  ctx: CalendarContext,
-): void {
+function labelZonedSpan(event: Event, copies: ReadonlyArray<DayCopy>, ctx: CalendarContext): void {
   const strings = ctx.strings;
   event._is_multidayevent = true;
   event._multidayevent_day_text = `${localText(strings, 'str_starts_on')} ${event._startTime} ${event._timeZoneAbbreviation}`;
@@ -262,7 +258,7 @@ export function labelZonedSpan(
 }
 
 /** The newest server's query: the filter's mode, a custom type's id and the start day. */
-export function newestQuery(
+function newestQuery(
   ctx: CalendarContext,
   filter: CalendarFilter | undefined,
   start: RequestStart,

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import type { Insets, LayoutChangeEvent } from 'react-native';
 
 /** Both platforms' guidelines ask for touch targets of at least 44×44. */
-export const MIN_TOUCH_SIZE = 44;
+const MIN_TOUCH_SIZE = 44;
 
 /** The hit slop that grows a control of the given size to the least touch target, evenly. */
 export function hitSlopFor(width: number, height: number, target = MIN_TOUCH_SIZE): Insets {

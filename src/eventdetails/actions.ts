@@ -24,8 +24,8 @@ const ACTIONS: readonly HostAction[] = [
 ];
 
 const ACTION_PREFIX = 'EventActionSelected=';
-export const REMINDER_SAVED = 'RefreshCurrentListonReminderSuccess';
-export const REMINDER_SAVED_FROM_DETAILS = 'RefreshCurrentListonReminderSuccessfromEventDetails';
+const REMINDER_SAVED = 'RefreshCurrentListonReminderSuccess';
+const REMINDER_SAVED_FROM_DETAILS = 'RefreshCurrentListonReminderSuccessfromEventDetails';
 
 export type HostNotice =
   { kind: 'action'; action: HostAction } | { kind: 'reminderSaved'; reload: boolean };

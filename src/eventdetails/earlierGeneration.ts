@@ -30,7 +30,7 @@ const VISIBILITY_KEYS: Readonly<Record<string, string>> = {
 };
 
 /** Earlier servers: any privacy letter but O, C and S, or none, means a team event. */
-export function isTeamPrivacy(privacy: unknown): boolean {
+function isTeamPrivacy(privacy: unknown): boolean {
   return typeof privacy !== 'string' || !Object.hasOwn(VISIBILITY_KEYS, privacy);
 }
 
@@ -70,7 +70,7 @@ const tagFreeAgenda = (value: unknown): string => stripHtmlTags(asReceived(value
 const teamOfTeamEvent = (event: LoadedEvent): string | null =>
   isTeamPrivacy(event.privacy) ? conversationTeam(event) : null;
 
-export const earlierReading: ReadingSteps = {
+const earlierReading: ReadingSteps = {
   decode: asReceived,
   category: earlierCategory,
   times: deviceZoneTimes,
@@ -179,7 +179,7 @@ export function earlierRights(event: LoadedEvent, user: RightsUser, now = Date.n
 
 export const earlierRsvpStatus = fixedRsvpStatus('str_rsvp');
 
-export const CONFIRMATION_WORD = 'DELETE';
+const CONFIRMATION_WORD = 'DELETE';
 
 /** The confirmation field's error, or null when the typed word lets the cancellation go. */
 export function confirmationError(typed: string, strings: LocalisedStrings): string | null {

@@ -55,9 +55,9 @@ export interface DetailsSteps<D extends DisplayValues = DisplayValues> {
   confirmsDeletion: (message: string) => boolean;
 }
 
-export const RIGHTS_DELAY_MS = 1000;
-export const TOAST_MS = 5000;
-export const OLDER_TOAST_MS = 2000;
+const RIGHTS_DELAY_MS = 1000;
+const TOAST_MS = 5000;
+const OLDER_TOAST_MS = 2000;
 
 const anySuccess = (): boolean => true;
 

@@ -121,7 +121,7 @@ const FIELD_SHAPES: Readonly<Record<string, FieldShape>> = {
  * texts or numbers, flags booleans, texts or numbers, the rest texts), so no step can throw on
  * one. Fields the screens don't read stay as received.
  */
-export function readLoadedEvent(received: Record<string, unknown>): LoadedEvent {
+function readLoadedEvent(received: Record<string, unknown>): LoadedEvent {
   const event: Record<string, unknown> = {};
   for (const [field, value] of Object.entries(received)) {
     const shape = ownEntry(FIELD_SHAPES, field);
@@ -180,7 +180,7 @@ const AUDIENCE_TEXTS: Readonly<Record<string, string>> = {
 };
 const ORG_CHART_AUDIENCES = new Set(['M', 'R', 'O']);
 
-export function visibilityForAudience(
+function visibilityForAudience(
   audience: unknown,
   organizerName: string,
   strings: LocalisedStrings,
@@ -216,7 +216,7 @@ export function builtInTypeLabel(letter: string, strings: LocalisedStrings): str
   return label ? text(strings, label) : '';
 }
 
-export function readCategory(event: LoadedEvent, context: ReadingContext): CategoryValues {
+function readCategory(event: LoadedEvent, context: ReadingContext): CategoryValues {
   const letter = event.event_category ?? '';
   const organizer = serverOrganizer(event);
   if (letter !== 'U') {
@@ -252,7 +252,7 @@ export interface EventTimes {
  * A date-time in a zone with that zone's abbreviation at the instant itself. A text without an
  * offset is read on the device's clock, like the menu's instant, and then converted.
  */
-export function formatInstant(value: unknown, zone: string, pattern: string): string {
+function formatInstant(value: unknown, zone: string, pattern: string): string {
   if (typeof value !== 'string' || value === '') return '';
   const read = moment(value, moment.ISO_8601);
   if (!read.isValid()) return '';
@@ -272,8 +272,8 @@ function localDay(value: unknown): moment.Moment | null {
   return day.isValid() ? day.startOf('day') : null;
 }
 
-export const DEFAULT_DATE_FORMAT = 'MM/DD/YYYY';
-export const DEFAULT_TIME_FORMAT = 'hh:mm A';
+const DEFAULT_DATE_FORMAT = 'MM/DD/YYYY';
+const DEFAULT_TIME_FORMAT = 'hh:mm A';
 
 /**
  * The screen's date and time patterns. One that is not a text, or only blanks and line
@@ -287,7 +287,7 @@ export function patternsOf(context: ReadingContext): { dateformat: string; timef
 }
 
 /** Calendar days on the device's clock, for day-based events. */
-export function readDayTimes(event: LoadedEvent, context: ReadingContext): EventTimes {
+function readDayTimes(event: LoadedEvent, context: ReadingContext): EventTimes {
   const { dateformat } = patternsOf(context);
   const start = localDay(event.custom_start_date);
   const end = localDay(event.custom_end_date);
@@ -316,11 +316,7 @@ export function readZonedTimes(
 }
 
 /** Day-based events by calendar day, others in the user's zone (the device's without one). */
-export function readTimes(
-  event: LoadedEvent,
-  dayBased: boolean,
-  context: ReadingContext,
-): EventTimes {
+function readTimes(event: LoadedEvent, dayBased: boolean, context: ReadingContext): EventTimes {
   if (dayBased) return readDayTimes(event, context);
   return readZonedTimes(event, context.zone?.value ?? deviceZone(), context);
 }
@@ -383,7 +379,7 @@ export interface ReadingSteps {
 }
 
 /** The organizer the server names. */
-export const serverOrganizer = (event: LoadedEvent): string =>
+const serverOrganizer = (event: LoadedEvent): string =>
   typeof event.organizer_name === 'string' ? event.organizer_name : '';
 
 /** The organizer the host names at launch. */

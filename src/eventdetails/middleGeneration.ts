@@ -16,12 +16,12 @@ import { deviceZoneTimes, fixedRsvpStatus } from './olderSteps';
 import { answerRights, type Rights, type RightsUser } from './rights';
 
 /** Entity decoding alone: the middle servers' texts get no "&nbsp;"/"&amp;" pass. */
-export function decodeEntitiesOnly(value: unknown): string {
+function decodeEntitiesOnly(value: unknown): string {
   return typeof value === 'string' ? decodeHtmlEntities(value) : '';
 }
 
 /** Meeting, appointment, team and company labels; custom types are unknown here. */
-export function middleCategory(event: LoadedEvent, context: ReadingContext): CategoryValues {
+function middleCategory(event: LoadedEvent, context: ReadingContext): CategoryValues {
   return {
     event_category: builtInTypeLabel(event.event_category ?? '', context.strings),
     day_based_flag: false,
@@ -30,7 +30,7 @@ export function middleCategory(event: LoadedEvent, context: ReadingContext): Cat
   };
 }
 
-export const middleReading: ReadingSteps = {
+const middleReading: ReadingSteps = {
   decode: decodeEntitiesOnly,
   category: middleCategory,
   times: deviceZoneTimes,

@@ -135,7 +135,7 @@ export function answerRights(
 }
 
 /** The event's feed: shown to those it concerns, and only when the event has one. */
-export function feedRights(
+function feedRights(
   event: LoadedEvent,
   hash: EventDetailHash | null,
   user: RightsUser,

@@ -16,7 +16,7 @@ import type { EventFormHandle } from './eventFormHandle';
 import { layoutWidth, popupFrame } from './formPopup';
 
 /** The frame of a form's pop-up: placed from the layout width, a title band, no outside touch. */
-export function FormPopupFrame({
+function FormPopupFrame({
   visible,
   title,
   width,
@@ -64,7 +64,7 @@ export function FormPopupFrame({
 }
 
 /** The 40 colours as 32-point squares; a tap picks one. */
-export function ColorGrid({
+function ColorGrid({
   onSelect,
   testID,
 }: {

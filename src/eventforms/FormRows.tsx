@@ -13,7 +13,7 @@ import type { EventFormState, FormData } from './eventForm';
 import type { EventFormHandle } from './eventFormHandle';
 
 /** A day-based type: dates only, no times and no zone. */
-export function isDayBased(data: Pick<FormData, 'day_based_flag' | 'selectedEventType'>): boolean {
+function isDayBased(data: Pick<FormData, 'day_based_flag' | 'selectedEventType'>): boolean {
   return data.day_based_flag ?? data.selectedEventType?.day_based_flag === true;
 }
 

@@ -122,7 +122,7 @@ export function applyListFetch(choice: AttendeeChoice, answer: ListFetchAnswer):
   return { membersArray: otherTeam ? [] : choice.membersArray, selectedTeam: team };
 }
 
-export const memberIds = (members: readonly Colleague[]): string =>
+const memberIds = (members: readonly Colleague[]): string =>
   members.map((member) => String(member.id)).join(',');
 
 export const memberNames = (members: readonly Colleague[]): string =>

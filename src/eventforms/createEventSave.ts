@@ -12,7 +12,7 @@ const idText = (id: unknown): string | undefined =>
   typeof id === 'string' || typeof id === 'number' ? String(id) : undefined;
 
 /** A new event's team: the launch team, else the picked one, else a group audience's group. */
-export function createSaveContext(
+function createSaveContext(
   blocks: Pick<CreateEventBlocks, 'props' | 'sectionsOf'>,
   state: CreateEventState,
 ): SaveContext {

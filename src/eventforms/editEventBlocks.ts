@@ -84,7 +84,7 @@ const idText = (id: unknown): string | undefined =>
   typeof id === 'string' || typeof id === 'number' ? String(id) : undefined;
 
 /** The event's team: the loaded or looked-up one, else the id kept after a failed lookup. */
-export function editSaveContext(state: EditEventState, sections: SectionVisibility): SaveContext {
+function editSaveContext(state: EditEventState, sections: SectionVisibility): SaveContext {
   const data = state.formData;
   const hash = data.selectedEventDetailsHash;
   const conversation = idText(state.selectedTeam?.id) ?? state.keptConversationId;

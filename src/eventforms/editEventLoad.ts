@@ -64,7 +64,7 @@ function parseStored(value: unknown): unknown {
   return JSON.parse(value);
 }
 
-export const typeRecordStep: Step = (event, draft, source) => {
+const typeRecordStep: Step = (event, draft, source) => {
   const letter = event.event_category;
   const type =
     letter === 'T' || letter === 'M' || letter === 'A' || letter === 'C'
@@ -74,7 +74,7 @@ export const typeRecordStep: Step = (event, draft, source) => {
 };
 
 /** A zone missing from the table falls back to the launch zone's row, else to none. */
-export const timeZoneStep: Step = (event, draft, source) => {
+const timeZoneStep: Step = (event, draft, source) => {
   const launch = source.timeZone;
   const usable = nonEmptyText(event.time_zone) && nonEmptyText(launch) && launch !== 'NA';
   const zone: TimeZoneRow | null = usable
@@ -84,12 +84,12 @@ export const timeZoneStep: Step = (event, draft, source) => {
 };
 
 /** Notes keep their line breaks, each as one line feed. */
-export const agendaStep: Step = (event, draft) => {
+const agendaStep: Step = (event, draft) => {
   if (!nonEmptyText(event.agenda)) return;
   setForm(draft, { agenda: decodeServerText(event.agenda).replace(/\r\n?/g, '\n') });
 };
 
-export const typeSettingsStep: Step = (event, draft, source) => {
+const typeSettingsStep: Step = (event, draft, source) => {
   const category = categoryOf(event.event_category);
   if (category === 'M' || category === 'A' || category === 'C') {
     setForm(draft, { selectedEventDetailsHash: EMPTY, selectedEventAdditionalInfo: EMPTY });
@@ -121,7 +121,7 @@ export const typeSettingsStep: Step = (event, draft, source) => {
   }
 };
 
-export const rsvpLimitStep: Step = (event, draft) => {
+const rsvpLimitStep: Step = (event, draft) => {
   if (event.set_rsvp_limit === null || event.set_rsvp_limit === undefined) return;
   const limit = Number(event.rsvp_limit);
   setForm(draft, {
@@ -136,7 +136,7 @@ function inZone(value: unknown, zone: string): Moment | undefined {
   return read.isValid() ? read.tz(zone).locale('en') : undefined;
 }
 
-export const datesStep: Step = (event, draft, source) => {
+const datesStep: Step = (event, draft, source) => {
   const zone = draft.state.timeZoneObject?.value ?? source.clock.deviceZone();
   const start = inZone(event.start_datetime, zone);
   const end = inZone(event.end_datetime, zone);
@@ -155,7 +155,7 @@ export const datesStep: Step = (event, draft, source) => {
 const idText = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
-export const loadedFieldsStep: Step = (event, draft) => {
+const loadedFieldsStep: Step = (event, draft) => {
   setForm(draft, {
     alldayevent: isTrue(event.all_day_flag),
     day_based_flag: isTrue(event.day_based_flag),
@@ -175,7 +175,7 @@ function namedDate(value: unknown, pattern: string): string | undefined {
   return day.isValid() ? writeFormDate(day, pattern) : undefined;
 }
 
-export const dayBasedDatesStep: Step = (event, draft, source) => {
+const dayBasedDatesStep: Step = (event, draft, source) => {
   if (!draft.state.formData.day_based_flag) return;
   setForm(draft, {
     startdate: namedDate(event.custom_start_date, source.pattern) ?? '',
@@ -183,7 +183,7 @@ export const dayBasedDatesStep: Step = (event, draft, source) => {
   });
 };
 
-export const notifyStep: Step = (event, draft, source) => {
+const notifyStep: Step = (event, draft, source) => {
   const interval = Number(event.invitees_notify_interval);
   setState(draft, {
     timeDuration: Number.isFinite(interval) ? String(interval) : draft.state.timeDuration,
@@ -193,11 +193,11 @@ export const notifyStep: Step = (event, draft, source) => {
   });
 };
 
-export const locationStep: Step = (event, draft) => {
+const locationStep: Step = (event, draft) => {
   if (nonEmptyText(event.location)) setForm(draft, { location: decodeServerText(event.location) });
 };
 
-export const rsvpChoiceStep: Step = (event, draft, source) => {
+const rsvpChoiceStep: Step = (event, draft, source) => {
   if (event.event_category !== 'C') return;
   setState(draft, { RSVPOptionSelected: rsvpForPrivacy(event.privacy, source.strings) });
 };
@@ -211,7 +211,7 @@ export const teamStep: Step = (event, draft, source) => {
   else draft.teamToFetch = id;
 };
 
-export const recurrenceStep: Step = (event, draft, source) => {
+const recurrenceStep: Step = (event, draft, source) => {
   const repeats =
     event.is_recurrence === 1 || event.is_recurrence === '1' || event.is_recurrence === true;
   if (!repeats) {
@@ -234,16 +234,16 @@ export const recurrenceStep: Step = (event, draft, source) => {
   setState(draft, { weekDayArray: loaded.weekDayArray, dropdownTypeData: loaded.dropdownTypeData });
 };
 
-export const colourStep: Step = (event, draft) => {
+const colourStep: Step = (event, draft) => {
   if (nonEmptyText(event.color_code)) setForm(draft, { reminderColor: event.color_code });
 };
 
-export const titleStep: Step = (event, draft) => {
+const titleStep: Step = (event, draft) => {
   if (nonEmptyText(event.title)) setForm(draft, { title: decodeServerText(event.title) });
 };
 
 /** The mapping of a loaded event into the form, in its fixed order. */
-export const loadingSteps: readonly Step[] = [
+const loadingSteps: readonly Step[] = [
   typeRecordStep,
   timeZoneStep,
   agendaStep,

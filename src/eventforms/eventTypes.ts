@@ -29,7 +29,7 @@ export function categoryOf(letter: unknown): FormCategory {
 }
 
 /** The category the section rules read: an edit form whose load stopped early has none. */
-export function sectionCategory(letter: unknown): FormCategory {
+function sectionCategory(letter: unknown): FormCategory {
   return letter === undefined || letter === null || letter === '' ? 'M' : categoryOf(letter);
 }
 
@@ -92,7 +92,7 @@ function isTeamType(type: CustomEventType): boolean {
   return audienceOf(parseJsonObject(type.event_detail_hash)) === 'T';
 }
 
-export function getFirstEvent(list: readonly CustomEventType[]): CustomEventType | undefined {
+function getFirstEvent(list: readonly CustomEventType[]): CustomEventType | undefined {
   return list[0];
 }
 
@@ -102,7 +102,7 @@ export interface TypeChoice {
 }
 
 /** Inside a team only the team types are offered; their tabs keep their full-list ids. */
-export function getTeamTypeEvent(list: readonly CustomEventType[], look: TypeTabLook): TypeChoice {
+function getTeamTypeEvent(list: readonly CustomEventType[], look: TypeTabLook): TypeChoice {
   const tabs: TypeTab[] = [];
   let first: CustomEventType | undefined;
   list.forEach((type, position) => {
@@ -129,7 +129,7 @@ export function initialTypeChoice(
 }
 
 /** 0, "0", false and the empty text switch e-mail invitations off; an absent value does not. */
-export function invitesByEmailOff(canInviteOONUsersToEvent: unknown): boolean {
+function invitesByEmailOff(canInviteOONUsersToEvent: unknown): boolean {
   return (
     canInviteOONUsersToEvent === 0 ||
     canInviteOONUsersToEvent === '0' ||
@@ -160,7 +160,7 @@ export function initialAttendeeOptions(
 }
 
 /** The choices a type offers; `undefined` keeps the list as it was. */
-export function attendeeOptionsForType(
+function attendeeOptionsForType(
   category: FormCategory,
   hash: JsonRecord,
   strings: LocalisedStrings,

@@ -67,7 +67,7 @@ export function recurrenceUnits(strings: LocalisedStrings): string[] {
   return UNIT_KEYS.map((key) => strings[key] ?? '');
 }
 
-export function recurrenceUnitsPlural(strings: LocalisedStrings): string[] {
+function recurrenceUnitsPlural(strings: LocalisedStrings): string[] {
   return PLURAL_UNIT_KEYS.map((key) => strings[key] ?? '');
 }
 
@@ -81,7 +81,7 @@ export function unitsFor(interval: string, strings: LocalisedStrings): string[] 
 }
 
 /** The number of a unit label (either list), or undefined for a text that is none. */
-export function unitIndexOfLabel(label: string, strings: LocalisedStrings): number | undefined {
+function unitIndexOfLabel(label: string, strings: LocalisedStrings): number | undefined {
   const singular = recurrenceUnits(strings).indexOf(label);
   if (singular >= 0) return singular;
   const plural = recurrenceUnitsPlural(strings).indexOf(label);
@@ -178,7 +178,7 @@ function intervalText(value: unknown): string {
 }
 
 /** A stored unit (the wire word or a label of the current table) as its number; day when absent. */
-export function storedUnitIndex(value: unknown, strings: LocalisedStrings): number {
+function storedUnitIndex(value: unknown, strings: LocalisedStrings): number {
   if (typeof value !== 'string') return 0;
   const word = UNIT_WORDS.indexOf(value.trim().toLowerCase() as (typeof UNIT_WORDS)[number]);
   if (word >= 0) return word;

@@ -1,5 +1,4 @@
 import type { LocalisedStrings } from '../localisation';
-import { isSwitchedOn, type JsonRecord } from './eventTypes';
 
 /** The RSVP settings of a company event, held and compared as the table's texts. */
 export function rsvpOptions(strings: LocalisedStrings): string[] {
@@ -18,10 +17,6 @@ export function rsvpForPrivacy(privacy: unknown, strings: LocalisedStrings): str
   if (privacy === 'O') return strings.str_rsvp_anyone;
   if (privacy === 'C') return strings.str_rsvp_by_invitation;
   return strings.str_rsvp_norsvp;
-}
-
-export function allowsRsvpLimit(hash: JsonRecord): boolean {
-  return isSwitchedOn(hash.allow_rsvp_limit);
 }
 
 export type RsvpLimitProblem = 'str_empty_RSVP_limit_error' | 'str_zero_RSVP_limit_error';

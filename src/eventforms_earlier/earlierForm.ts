@@ -80,7 +80,7 @@ export function visibilityOptions(
 }
 
 /** A held visibility text's row; a text of none of the first three is Team. */
-export function visibilityOfText(text: string, strings: LocalisedStrings): VisibilityOption {
+function visibilityOfText(text: string, strings: LocalisedStrings): VisibilityOption {
   const row = VISIBILITY_ROWS.find((candidate) => strings[candidate.key] === text);
   return optionOf(row ?? VISIBILITY_ROWS[3], strings);
 }

@@ -52,7 +52,7 @@ export interface MiddleEventType {
 
 const INVITE_OPTIONS = ['str_invite_team', 'str_invite_by_email'] as const;
 
-export const eventTypeChoices: readonly MiddleEventType[] = [
+const eventTypeChoices: readonly MiddleEventType[] = [
   {
     labelKey: 'str_event_type_meeting',
     category: 'M',
@@ -100,7 +100,7 @@ export function typeOfLabel(label: string, strings: LocalisedStrings): MiddleEve
   return eventTypeChoices.find((row) => strings[row.labelKey] === label) ?? eventTypeChoices[0];
 }
 
-export const optionTexts = (row: MiddleEventType, strings: LocalisedStrings): string[] =>
+const optionTexts = (row: MiddleEventType, strings: LocalisedStrings): string[] =>
   row.attendeeOptionKeys.map((key) => strings[key] ?? '');
 
 /** The tab indices a screen offers. */
@@ -221,11 +221,7 @@ export function middleFieldProblem(
 }
 
 /** A held date and an 'hh:mm A' time as one wall-clock value on the device. */
-export function middleDateTime(
-  date: string | undefined,
-  time: string,
-  clock: FormClock = deviceClock,
-) {
+function middleDateTime(date: string | undefined, time: string, clock: FormClock = deviceClock) {
   const joined = joinDateAndTime(heldDay(date, clock).format('YYYY-MM-DD'), time);
   return moment.utc(joined, 'YYYY-MM-DD HH:mm:ss', true);
 }
@@ -253,7 +249,7 @@ const LAYOUT_TAIL = [
 ] as const;
 
 /** The middle generation's two key orders: with the notify keys and without them. */
-export const middleSaveLayouts = {
+const middleSaveLayouts = {
   plain: [...PLAIN_KEY_ORDER, ...LAYOUT_TAIL],
   notify: [...NOTIFY_KEY_ORDER, ...LAYOUT_TAIL],
 } as const;
@@ -265,7 +261,7 @@ export interface MiddleSaveContext {
 }
 
 /** The team id a save sends: a create's non-empty `conv_id` wins over the chosen team. */
-export function middleConversation(state: MiddleFormState, context: MiddleSaveContext): string {
+function middleConversation(state: MiddleFormState, context: MiddleSaveContext): string {
   if (context.screen === 'create' && context.convId !== '') return context.convId;
   return state.selectedTeam ? String(state.selectedTeam.id) : '';
 }

@@ -23,7 +23,7 @@ import { fetchEventForEdit } from './requests';
 type Loaded = Readonly<Record<string, unknown>>;
 
 /** A loaded date-time on the device's clock; invalid when it is no ISO date-time. */
-export function deviceDateTime(value: unknown, clock: FormClock = deviceClock): Moment {
+function deviceDateTime(value: unknown, clock: FormClock = deviceClock): Moment {
   const instant =
     typeof value === 'string' ? moment(value, moment.ISO_8601, true) : moment.invalid();
   return instant.isValid() ? instant.tz(clock.deviceZone()).locale('en') : instant;
@@ -98,7 +98,7 @@ export interface LoadedRepetition {
 }
 
 /** The repetition of a loaded event; a rule that is not JSON fails the mapping. */
-export function loadedRepetition(
+function loadedRepetition(
   event: Loaded,
   days: readonly WeekdayOption[],
   strings: LocalisedStrings,
@@ -280,7 +280,7 @@ export function earlierLoadSteps(
 }
 
 /** The event of a load reply, or undefined when the reply holds none. */
-export function loadedEventOf(reply: unknown): Record<string, unknown> | undefined {
+function loadedEventOf(reply: unknown): Record<string, unknown> | undefined {
   const event = (reply as { qv_response?: { event?: unknown } } | null)?.qv_response?.event;
   return typeof event === 'object' && event !== null && !Array.isArray(event)
     ? (event as Record<string, unknown>)

@@ -127,7 +127,7 @@ export function BusyLayer({ color, testID }: { color: string; testID: string }) 
 }
 
 /** The full-width bar that saves the form. */
-export function SubmitBar({
+function SubmitBar({
   caption,
   color,
   onPress,
@@ -215,7 +215,7 @@ export interface MountedForm {
   loadItem: () => Promise<void>;
 }
 
-export function useFormMount(form: MountedForm): void {
+function useFormMount(form: MountedForm): void {
   useEffect(() => {
     const { model, settings } = form;
     model.lifetime.begin();

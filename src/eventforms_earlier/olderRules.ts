@@ -39,7 +39,7 @@ export function heldDay(text: string | undefined, clock: FormClock = deviceClock
 export type FieldErrors = Partial<Record<'titleRef' | 'whereRef', string>>;
 
 /** Both required fields are read at each press; only blank ones get the message. */
-export function requiredFieldErrors(
+function requiredFieldErrors(
   title: string,
   location: string | undefined,
   strings: LocalisedStrings,

@@ -35,7 +35,7 @@ export type ReminderField = string | string[];
  * The `Reminder` object in the order the server reads it. The weekdays go only with a weekly
  * unit, whatever the switch says; the offset pair only with a reminder relative to an event.
  */
-export function reminderFields(
+function reminderFields(
   form: ReminderSaveInput,
   weekDayArray: ReadonlyArray<Pick<WeekdayOption, 'value' | 'isSelected'>>,
   mode: 'new' | '',

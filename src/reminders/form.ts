@@ -131,7 +131,7 @@ export function setReminderDefaults(
   return initialState(context, own, { loadState: 'none', requestInProcess: false });
 }
 
-export const UNLOADED_TIME = '01:00 AM';
+const UNLOADED_TIME = '01:00 AM';
 
 /** A stored reminder before its reply: an empty plain reminder ten minutes from now. */
 export function reminderDetailsDefaults(

@@ -1,7 +1,7 @@
 import { content, trace } from '../app/logger';
 import { apiPath, requestJson, type ServerAccess } from '../app/request';
 
-export const REMINDERS_PATH = '/api/v2/reminders.json';
+const REMINDERS_PATH = '/api/v2/reminders.json';
 export const reminderPath = (id: unknown) => apiPath`/api/v2/reminders/${id}.json`;
 
 /** The stored reminder, for the edit form. */

@@ -1,6 +1,6 @@
 /** The day menu's width where it fits, and its buttons' inner spacing there. */
 export const DAY_ROW_WIDTH = 370;
-export const DAY_ROW_PADDING = { left: 12, right: 13 };
+const DAY_ROW_PADDING = { left: 12, right: 13 };
 const DAYS = 7;
 /** Space kept to the screen's edges when the row must narrow. */
 const EDGE = 8;

@@ -121,7 +121,7 @@ function recordsOf<T>(value: T[] | null | undefined): T[] {
   return Array.isArray(value) ? value.filter((item: unknown) => isRecord(item)) : [];
 }
 
-export class ScheduleEntry {
+class ScheduleEntry {
   _schedule?: string;
   _breakTime?: number | string | null;
   _changedDateTime: string | null;
@@ -135,7 +135,7 @@ export class ScheduleEntry {
   }
 }
 
-export class OtherStoreScheduleEntry extends ScheduleEntry {
+class OtherStoreScheduleEntry extends ScheduleEntry {
   _storeNumber?: number | string;
 
   constructor(item: ShiftItem) {
@@ -144,7 +144,7 @@ export class OtherStoreScheduleEntry extends ScheduleEntry {
   }
 }
 
-export class NonProductiveEntry {
+class NonProductiveEntry {
   _hours?: number | string | null;
   _nonProductiveCode?: string;
   _changedDateTime: string | null;
@@ -252,7 +252,7 @@ export function weekLabel(triple: WeekTriple, dateformat: string | undefined): s
   return new ScheduleWeeks(triple[0], triple[1], triple[2], dateformat).formattedDate();
 }
 
-export class AHWeekday {
+class AHWeekday {
   static readonly className = 'AHWeekday';
   _date: string;
   _day: string;

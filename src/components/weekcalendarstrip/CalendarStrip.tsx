@@ -30,11 +30,11 @@ import {
   type WeekData,
 } from './weekLogic';
 
-export const LOCALE_ERROR =
+const LOCALE_ERROR =
   'Locale prop is not in the correct format. \b Locale has to be in form of object, with params NAME and CONFIG!';
 const NO_DAY_STYLES: DayCellStyles = {};
 
-export const ANIMATION_ERROR = 'CalendarStrip Error! Type of animation is incorrect!';
+const ANIMATION_ERROR = 'CalendarStrip Error! Type of animation is incorrect!';
 
 export interface CalendarStripProps {
   dayStyles?: DayCellStyles;

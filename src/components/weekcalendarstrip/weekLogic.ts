@@ -22,7 +22,7 @@ export function toMoment(value: DateInput | null | undefined): Moment {
 }
 
 /** Calendar days from one day to another (negative when earlier), whatever the clock changes. */
-export function calendarDaysBetween(from: Moment, to: Moment): number {
+function calendarDaysBetween(from: Moment, to: Moment): number {
   const day = (value: Moment) => Date.UTC(value.year(), value.month(), value.date());
   return Math.round((day(to) - day(from)) / 86_400_000);
 }
@@ -61,7 +61,7 @@ export function isDateMarked(
   return mark?.marked === true || mark?.marked === 1;
 }
 
-export function getCustomDateStyle(
+function getCustomDateStyle(
   day: Moment,
   styles?: ReadonlyArray<CustomDateStyle>,
 ): CustomDateStyle | undefined {
