@@ -53,6 +53,18 @@ const NARROWER = [
     from: '/react-native-ui-datepicker/lib/module/components/calendar',
     to: local('noTimePicker.js'),
   },
+  {
+    name: './time-button',
+    from: '/react-native-ui-datepicker/lib/module/components/header/',
+    to: local('noTimePicker.js'),
+  },
+  // Its default styles without the class names, and Latin digits only.
+  ...['./theme', '../../theme'].map((name) => ({
+    name,
+    from: '/react-native-ui-datepicker/lib/module/',
+    to: local('datepickerTheme.js'),
+  })),
+  { name: './numerals', from: '/react-native-ui-datepicker/', to: local('latinNumerals.js') },
   // The month grid draws basic days (no period marking) and swipes only where enableSwipeMonths.
   {
     name: './period',

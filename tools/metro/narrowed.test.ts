@@ -231,3 +231,28 @@ it('parses HTML as htmlparser2 does', () => {
     shape(library.parseDOM(note, { decodeEntities: true })),
   );
 });
+
+describe('the date picker’s default look', () => {
+  const library = jest.requireActual(
+    '../../node_modules/react-native-ui-datepicker/lib/module/theme',
+  );
+  const ours = require('./datepickerTheme');
+  const { renderHook } = require('@testing-library/react-native');
+
+  it.each(['light', 'dark', undefined])('styles the %s scheme as the library does', (scheme) => {
+    const styles = (theme: typeof library) =>
+      renderHook(() => theme.useDefaultStyles(scheme)).result.current;
+    expect(styles(ours)).toStrictEqual(styles(library));
+  });
+
+  it.each(['light', 'dark'])('tints the month arrows as the library does in %s', (scheme) => {
+    expect(ours.COLORS[scheme].foreground).toBe(library.COLORS[scheme].foreground);
+  });
+
+  it('writes Latin digits as the library does', () => {
+    expect(require('./latinNumerals').numeralSystems.latn).toStrictEqual(
+      jest.requireActual('../../node_modules/react-native-ui-datepicker/lib/module/numerals')
+        .numeralSystems.latn,
+    );
+  });
+});
