@@ -32,8 +32,6 @@ const NARROWER = [
     from: '/react-native-calendars/',
     to: local(`lodash/${name}.js`),
   })),
-  // The DOM serialiser only escapes; the decoding tables stay out.
-  { name: 'entities', from: '/dom-serializer/', to: 'entities/lib/escape.js' },
   // The date picker uses only lodash's isEqual, day names in the app's languages, and no class
   // names on native.
   { name: 'lodash', from: '/react-native-ui-datepicker/', to: local('lodash.js') },
@@ -76,13 +74,9 @@ const NARROWER = [
     from: '/react-native-calendars/',
     to: local('noSwipes.js'),
   },
-  // The HTML view parses and reads text content only.
+  // The HTML view parses and reads text content only (no serialiser).
   { name: 'htmlparser2', from: '/@native-html/', to: local('htmlparser2.js') },
-  {
-    name: 'domutils',
-    from: '/@native-html/transient-render-engine/',
-    to: path.join(__dirname, 'node_modules/domutils/lib/esm/stringify.js'),
-  },
+  { name: 'domutils', from: '/@native-html/transient-render-engine/', to: local('textContent.js') },
   // The HTML view's serialiser escapes without the named-entity tables.
   { name: 'stringify-entities', from: '/@native-html/', to: local('escapeEntities.js') },
   {

@@ -39,8 +39,8 @@ const BASE = DIGITS.length;
 // Shorter copies cost more than the characters they stand for.
 const MIN_COPY = 3;
 // Copy markers below this count look back one digit (up to BASE characters), the rest two.
-const NEAR_MARKERS = 12;
-const CHAIN_STEPS = 4096;
+const NEAR_MARKERS = 10;
+const CHAIN_STEPS = 1024;
 
 /**
  * Packs text as characters standing for themselves and copies of earlier stretches: a marker
@@ -59,37 +59,51 @@ function deflate(text) {
   ].map((kind) => ({ ...kind, longest: MIN_COPY + kind.count - 1 + BASE - 1 }));
   const cost = (kind, length) => 1 + kind.digits + (length >= MIN_COPY + kind.count - 1 ? 1 : 0);
 
+  // Each place's longest copy of each kind, from a chain of the places where its first
+  // characters were seen before.
   const newest = new Map();
   const previous = new Int32Array(text.length).fill(-1);
-  const remember = (at) => {
+  const copies = Array.from(text, (_, at) => {
     const key = text.substr(at, MIN_COPY);
-    previous[at] = newest.get(key) ?? -1;
-    newest.set(key, at);
-  };
-  const bestCopy = (at) => {
-    let best;
-    let from = newest.get(text.substr(at, MIN_COPY)) ?? -1;
+    const found = kinds.map(() => ({ length: 0, distance: 0 }));
+    let from = newest.get(key) ?? -1;
     for (let steps = 0; from >= 0 && steps < CHAIN_STEPS; steps++, from = previous[from]) {
       const distance = at - from;
-      const kind = kinds.find((option) => distance <= option.reach);
-      if (!kind) break;
+      const kind = kinds.findIndex((option) => distance <= option.reach);
+      if (kind < 0) break;
       let length = 0;
-      while (length < kind.longest && text[from + length] === text[at + length]) length++;
-      const gain = length - cost(kind, length);
-      if (length >= MIN_COPY && gain > 0 && (!best || gain > best.gain)) {
-        best = { kind, length, distance, gain };
-      }
+      while (length < kinds[kind].longest && text[from + length] === text[at + length]) length++;
+      if (length > found[kind].length) found[kind] = { length, distance };
     }
-    return best;
-  };
+    previous[at] = newest.get(key) ?? -1;
+    newest.set(key, at);
+    return found;
+  });
+
+  // The cheapest packing of each tail of the text, from the end back.
+  const cheapest = new Float64Array(text.length + 1);
+  const choice = new Array(text.length);
+  for (let at = text.length - 1; at >= 0; at--) {
+    cheapest[at] = 1 + cheapest[at + 1];
+    choice[at] = undefined;
+    kinds.forEach((kind, index) => {
+      const { length: longest, distance } = copies[at][index];
+      for (let length = MIN_COPY; length <= longest; length++) {
+        const total = cost(kind, length) + cheapest[at + length];
+        if (total < cheapest[at]) {
+          cheapest[at] = total;
+          choice[at] = { kind, length, distance };
+        }
+      }
+    });
+  }
 
   const digit = (value) => DIGITS[value];
   let packed = '';
   for (let at = 0; at < text.length;) {
-    const copy = bestCopy(at);
-    const length = copy ? copy.length : 1;
+    const copy = choice[at];
     if (copy) {
-      const { kind, distance } = copy;
+      const { kind, distance, length } = copy;
       const step = Math.min(length - MIN_COPY, kind.count - 1);
       packed += markers[kind.first + step];
       packed +=
@@ -97,10 +111,11 @@ function deflate(text) {
           ? digit(distance - 1)
           : digit(Math.floor((distance - 1) / BASE)) + digit((distance - 1) % BASE);
       if (step === kind.count - 1) packed += digit(length - MIN_COPY - step);
+      at += length;
     } else {
       packed += text[at];
+      at += 1;
     }
-    for (let end = at + length; at < end; at++) remember(at);
   }
   return {
     markers: markers.join(''),

@@ -232,6 +232,20 @@ it('parses HTML as htmlparser2 does', () => {
   );
 });
 
+it('reads text content as domutils does', () => {
+  const { textContent } = jest.requireActual('domutils');
+  const ours = require('./textContent').textContent;
+  const nodes = jest
+    .requireActual('htmlparser2')
+    .parseDOM(
+      '<p>One <b>two</b><!-- not this --> <![CDATA[three]]></p><br/><a href="x">four &amp; five</a>',
+      { decodeEntities: true, recognizeCDATA: true },
+    );
+  expect([nodes, ...nodes, nodes[0].children[2]].map(ours)).toStrictEqual(
+    [nodes, ...nodes, nodes[0].children[2]].map(textContent),
+  );
+});
+
 describe('the date picker’s default look', () => {
   const library = jest.requireActual(
     '../../node_modules/react-native-ui-datepicker/lib/module/theme',
