@@ -142,75 +142,84 @@ function DialogContent({
     }
     case 'joinRequest':
       return (
-        <View testID="eventdetails.joinRequest">
-          <ErrorBanner
-            text={dialog.errorPopupMessageText}
-            testID="eventdetails.joinRequest.banner"
-          />
-          <View style={styles.body}>
-            <Text style={[styles.band, styles.blueBand]}>{strings.str_join_rsvp_note}</Text>
-            <DialogNoteField
-              label={strings.str_join_rsvp_note_label}
-              value={dialog.rsvpJoinRquestNote}
-              onChangeText={controller.onrsvpJoinRquestNoteChange}
-              testID="eventdetails.joinRequest.note"
-            />
-          </View>
-          <DialogButtons
-            trailingBlank
-            buttons={[
-              button(
-                strings.str_send_request,
-                theme,
-                controller.onSendRSVPJoinRequest,
-                'eventdetails.joinRequest.send',
-                busy,
-              ),
-              button(
-                strings.str_cancel,
-                palette.greyButton,
-                controller.onCancelRSVPJoinRequest,
-                'eventdetails.joinRequest.cancel',
-              ),
-            ]}
-          />
-        </View>
+        <JoinBody
+          id="eventdetails.joinRequest"
+          dialog={dialog}
+          band={strings.str_join_rsvp_note}
+          label={strings.str_join_rsvp_note_label}
+          note={dialog.rsvpJoinRquestNote}
+          onNoteChange={controller.onrsvpJoinRquestNoteChange}
+          send={button(
+            strings.str_send_request,
+            theme,
+            controller.onSendRSVPJoinRequest,
+            'eventdetails.joinRequest.send',
+            busy,
+          )}
+          onCancel={controller.onCancelRSVPJoinRequest}
+          cancelCaption={strings.str_cancel}
+        />
       );
     case 'join':
       return (
-        <View testID="eventdetails.join">
-          <ErrorBanner text={dialog.errorPopupMessageText} testID="eventdetails.join.banner" />
-          <View style={styles.body}>
-            <DialogNoteField
-              label={strings.str_join_note_label}
-              value={dialog.rsvpJoinEventNote}
-              onChangeText={controller.onrsvpJoinEventNoteChange}
-              testID="eventdetails.join.note"
-            />
-          </View>
-          <DialogButtons
-            trailingBlank
-            buttons={[
-              button(
-                strings.str_join_rsvp,
-                theme,
-                controller.onSendRSVPEventJoin,
-                'eventdetails.join.send',
-                busy,
-              ),
-              button(
-                strings.str_cancel,
-                palette.greyButton,
-                controller.onCancelRSVPJoin,
-                'eventdetails.join.cancel',
-              ),
-            ]}
-          />
-        </View>
+        <JoinBody
+          id="eventdetails.join"
+          dialog={dialog}
+          label={strings.str_join_note_label}
+          note={dialog.rsvpJoinEventNote}
+          onNoteChange={controller.onrsvpJoinEventNoteChange}
+          send={button(
+            strings.str_join_rsvp,
+            theme,
+            controller.onSendRSVPEventJoin,
+            'eventdetails.join.send',
+            busy,
+          )}
+          onCancel={controller.onCancelRSVPJoin}
+          cancelCaption={strings.str_cancel}
+        />
       );
     default:
       return null;
   }
+}
+
+/** A join request or a join: the note to the organiser, then send and cancel. */
+function JoinBody(props: {
+  id: string;
+  dialog: DialogState;
+  band?: string;
+  label: string | undefined;
+  note: string;
+  onNoteChange: (text: string) => void;
+  send: DialogButtonSpec;
+  onCancel: () => void;
+  cancelCaption: string | undefined;
+}) {
+  const { id } = props;
+  return (
+    <View testID={id}>
+      <ErrorBanner text={props.dialog.errorPopupMessageText} testID={`${id}.banner`} />
+      <View style={styles.body}>
+        {props.band === undefined ? null : (
+          <Text style={[styles.band, styles.blueBand]}>{props.band}</Text>
+        )}
+        <DialogNoteField
+          label={props.label}
+          value={props.note}
+          onChangeText={props.onNoteChange}
+          testID={`${id}.note`}
+        />
+      </View>
+      <DialogButtons
+        trailingBlank
+        buttons={[
+          props.send,
+          button(props.cancelCaption, palette.greyButton, props.onCancel, `${id}.cancel`),
+        ]}
+      />
+    </View>
+  );
 }
 
 function OnBehalfInput({

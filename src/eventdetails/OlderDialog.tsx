@@ -1,14 +1,9 @@
-import { type ReactNode } from 'react';
+import { type ComponentProps, type ReactNode } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useModelState } from '../app/screenModel';
 import { RsvpDialogBody } from '../calendar/RsvpDialog';
-import {
-  DialogButtons,
-  type DialogButtonSpec,
-  DialogNoteField,
-  DialogTitle,
-} from '../components/dialogParts';
+import { DialogButtons, DialogNoteField, DialogTitle } from '../components/dialogParts';
 import { PopupDialog } from '../components/PopupDialog';
 import { useLook } from '../style/look';
 import { palette } from '../style/palette';
@@ -29,6 +24,9 @@ export interface OlderDialogProps<D extends DisplayValues> {
   onConfirmCancel?: () => void;
   testID: string;
 }
+
+/** A dialog button: its caption, its action and the last part of its test id. */
+type Choice = [caption: string | undefined, onPress: () => void, name?: string];
 
 /** The one pop-up of the older details screens: answer, join request or cancel. */
 export function OlderDialog<D extends DisplayValues>({
@@ -52,12 +50,40 @@ export function OlderDialog<D extends DisplayValues>({
     Keyboard.dismiss();
     close();
   };
-  const buttons = (cancel: DialogButtonSpec, confirm: DialogButtonSpec) => (
-    <DialogButtons
-      buttons={[cancel, { ...confirm, disabled: busy, color: busy ? palette.greyButton : theme }]}
-    />
+  /** A band, a note field, anything under it, then cancel and the confirm button (busy-aware). */
+  const noteContent = (
+    kind: 'joinRequest' | 'cancel',
+    message: string | undefined,
+    note: Pick<ComponentProps<typeof DialogNoteField>, 'label' | 'value' | 'onChangeText'>,
+    [cancelCaption, onCancel, cancelName = 'cancel']: Choice,
+    [confirmCaption, onConfirm, confirmName = 'send']: Choice,
+    below?: ReactNode,
+  ) => (
+    <View testID={`${testID}.${kind}`}>
+      <Text style={styles.band}>{message ?? ''}</Text>
+      <View style={styles.body}>
+        <DialogNoteField {...note} testID={`${testID}.${kind}.note`} />
+        {below}
+      </View>
+      <DialogButtons
+        buttons={[
+          {
+            caption: cancelCaption,
+            color: palette.greyButton,
+            onPress: onCancel,
+            testID: `${testID}.${kind}.${cancelName}`,
+          },
+          {
+            caption: confirmCaption,
+            color: busy ? palette.greyButton : theme,
+            onPress: onConfirm,
+            testID: `${testID}.${kind}.${confirmName}`,
+            disabled: busy,
+          },
+        ]}
+      />
+    </View>
   );
-  const band = (message: string | undefined) => <Text style={styles.band}>{message ?? ''}</Text>;
 
   let content: ReactNode = null;
   switch (dialog.content) {
@@ -77,63 +103,33 @@ export function OlderDialog<D extends DisplayValues>({
       );
       break;
     case 'joinRequest':
-      content = (
-        <View testID={`${testID}.joinRequest`}>
-          {band(strings.str_join_rsvp_note)}
-          <View style={styles.body}>
-            <DialogNoteField
-              label={strings.str_join_rsvp_note_label}
-              value={dialog.rsvpJoinRquestNote}
-              onChangeText={controller.onrsvpJoinRquestNoteChange}
-              testID={`${testID}.joinRequest.note`}
-            />
-          </View>
-          {buttons(
-            {
-              caption: strings.str_cancel,
-              color: palette.greyButton,
-              onPress: closeWith(controller.onCancelRSVPJoinRequest),
-              testID: `${testID}.joinRequest.cancel`,
-            },
-            {
-              caption: strings.str_send_request,
-              color: theme,
-              onPress: controller.onSendRSVPJoinRequest,
-              testID: `${testID}.joinRequest.send`,
-            },
-          )}
-        </View>
+      content = noteContent(
+        'joinRequest',
+        strings.str_join_rsvp_note,
+        {
+          label: strings.str_join_rsvp_note_label,
+          value: dialog.rsvpJoinRquestNote,
+          onChangeText: controller.onrsvpJoinRquestNoteChange,
+        },
+        [strings.str_cancel, closeWith(controller.onCancelRSVPJoinRequest)],
+        [strings.str_send_request, controller.onSendRSVPJoinRequest],
       );
       break;
     case 'cancel':
-      content = (
-        <View testID={`${testID}.cancel`}>
-          {band(strings.str_cancel_event_note)}
-          <View style={styles.body}>
-            <DialogNoteField
-              label={strings.str_cancel_event_personal_note_title}
-              value={dialog.cancelPersonalNote}
-              onChangeText={controller.onCancelPersonalNoteChange}
-              testID={`${testID}.cancel.note`}
-            />
-            {cancelExtra}
-            <Text style={styles.footer}>{strings.str_cancel_event_note_footer}</Text>
-          </View>
-          {buttons(
-            {
-              caption: strings.str_cancel_event_button1,
-              color: palette.greyButton,
-              onPress: closeWith(controller.OnNoThanks),
-              testID: `${testID}.cancel.no`,
-            },
-            {
-              caption: strings.str_cancel_event_button2,
-              color: theme,
-              onPress: onConfirmCancel ?? controller.OnYesSure,
-              testID: `${testID}.cancel.yes`,
-            },
-          )}
-        </View>
+      content = noteContent(
+        'cancel',
+        strings.str_cancel_event_note,
+        {
+          label: strings.str_cancel_event_personal_note_title,
+          value: dialog.cancelPersonalNote,
+          onChangeText: controller.onCancelPersonalNoteChange,
+        },
+        [strings.str_cancel_event_button1, closeWith(controller.OnNoThanks), 'no'],
+        [strings.str_cancel_event_button2, onConfirmCancel ?? controller.OnYesSure, 'yes'],
+        <>
+          {cancelExtra}
+          <Text style={styles.footer}>{strings.str_cancel_event_note_footer}</Text>
+        </>,
       );
       break;
     default:

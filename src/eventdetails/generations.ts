@@ -57,7 +57,6 @@ export interface DetailsSteps<D extends DisplayValues = DisplayValues> {
 
 const RIGHTS_DELAY_MS = 1000;
 const TOAST_MS = 5000;
-const OLDER_TOAST_MS = 2000;
 
 const anySuccess = (): boolean => true;
 
@@ -79,38 +78,37 @@ export const newestDetails: DetailsSteps = {
   confirmsDeletion: anySuccess,
 };
 
+// The older generations show the event at once, hear no host menu and load no attendees.
+const olderRow = {
+  rightsDelayMs: 0,
+  keepsFetchedTeams: false,
+  hearsHostActions: false,
+  reportsMenu: false,
+  loadsAttendees: false,
+  toastMs: 2000,
+  joinToastPlace: 'centre',
+} satisfies Partial<DetailsSteps>;
+
 export const middleDetails: DetailsSteps = {
+  ...olderRow,
   read: readMiddleEvent,
   initialDisplay: initialDisplayValues,
   rights: (event, _display, user) => middleRights(event, user),
   status: middleRsvpStatus,
-  rightsDelayMs: 0,
   teamReading: middleTeamReading,
-  keepsFetchedTeams: false,
-  hearsHostActions: false,
-  reportsMenu: false,
-  loadsAttendees: false,
   rsvp: rsvpScreenSettings.detailsMiddle,
   editFromDetails: true,
-  toastMs: OLDER_TOAST_MS,
-  joinToastPlace: 'centre',
   confirmsDeletion: anySuccess,
 };
 
 export const earlierDetails: DetailsSteps<EarlierDisplayValues> = {
+  ...olderRow,
   read: readEarlierEvent,
   initialDisplay: initialEarlierDisplay,
   rights: (event, _display, user) => earlierRights(event, user),
   status: earlierRsvpStatus,
-  rightsDelayMs: 0,
   teamReading: earlierTeamReading,
-  keepsFetchedTeams: false,
-  hearsHostActions: false,
-  reportsMenu: false,
-  loadsAttendees: false,
   rsvp: rsvpScreenSettings.detailsEarlier,
   editFromDetails: false,
-  toastMs: OLDER_TOAST_MS,
-  joinToastPlace: 'centre',
   confirmsDeletion,
 };

@@ -1,7 +1,7 @@
 import { moment } from '../app/dates';
 import { ScreenModel } from '../app/screenModel';
 import { getTimeZoneIndexFromName, getTimeZoneObject } from '../calendar/timeZones';
-import { enStrings, type LocalisedStrings, nlStrings } from '../localisation';
+import { enStrings, type LocalisedStrings } from '../localisation';
 import { colorPalette } from './colorPalette';
 import type { FormClock } from './dateRules';
 import { EventForm, type EventFormSource, initialEventFormState } from './eventForm';
@@ -195,32 +195,6 @@ describe('the recurrence editor', () => {
     rule.onRadioGroupEndsSelect(2);
     rule.onEventEndDatePicked('04/30/2026');
     expect(state().reminderSummaryText).toBe('Remind me daily, until 04/30/2026');
-  });
-
-  it('loads a stored rule in the form language, whatever language stored it', () => {
-    const { rule, state } = makeForm(SOURCE, nlStrings);
-    rule.loadRule(
-      {
-        remind_recurrence_type_interval: 2,
-        remind_recurrence_type: 'month',
-        remind_recurrence_count_type: 'after',
-        remind_recurrence_count: 5,
-        remind_recurrence_weekly_day: ['monday', 'friday', 'someday'],
-      },
-      { afterOccurance: '5', eventEndDateText: '03/12/2026' },
-    );
-    expect(state().formData).toMatchObject({
-      addRecurrence: true,
-      dropdownValueSelected: '2',
-      dropdownTypeSelected: nlStrings.str_dropdown_option_months,
-      dropdownTypeSelectedIndex: 2,
-      radioEventEndsType: 1,
-      afterOccurance: '5',
-    });
-    expect(marked(state())).toEqual(['monday', 'friday']);
-    expect(state().reminderSummaryText).toBe(
-      `Herinner me elke 2 ${nlStrings.str_dropdown_option_months} Op dag 11, 5 keer`,
-    );
   });
 });
 

@@ -6,11 +6,9 @@ import {
   chooseInterval,
   chooseUnit,
   confirmWeekdays,
-  loadRecurrenceRule,
   type RecurrenceRule,
   recurrenceUnits,
   removeWeekday,
-  type StoredRecurrenceRule,
   unitsFor,
   type WeekdayOption,
 } from './recurrence';
@@ -146,20 +144,4 @@ export class RecurrenceController<S extends RecurrenceState> {
   updateReminderSummaryText = (count?: string): void => {
     this.change(() => ({}), count);
   };
-
-  /** A stored rule into the editor (forms with a unit number), the sentence rebuilt last. */
-  loadRule(
-    stored: StoredRecurrenceRule,
-    own: Pick<RecurrenceRule, 'afterOccurance' | 'eventEndDateText'>,
-  ): void {
-    this.change((state) => {
-      const loaded = loadRecurrenceRule(state.formData, state.weekDayArray, stored, this.strings);
-      return {
-        formData: { ...loaded.rule, ...own },
-        weekDayArray: loaded.weekDayArray,
-        dropdownTypeData: loaded.dropdownTypeData,
-        recurrenceThumbColor: this.themeColor,
-      };
-    });
-  }
 }
