@@ -3,11 +3,12 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isIOS } from '../app/hostPlatform';
 import { log } from '../app/logger';
+import { fontAwesome5Glyph, fontAwesomeGlyph } from '../components/icons';
 import { useLook } from '../style/look';
 import { palette } from '../style/palette';
 import type { Event, StringTable } from './event';
-import { chooseItemIcon } from './icons';
-import { Fa5Icon, FaIcon, ItemIcon } from './ItemIcon';
+import { chooseItemIcon, fa5StyleFor } from './icons';
+import { Glyph, ItemIcon } from './ItemIcon';
 import { cellTimeLine, rsvpStatusText } from './rules';
 
 const GREY = palette.rowGrey;
@@ -26,35 +27,52 @@ interface Props {
   testID?: string;
 }
 
+const TYPE_PICTURES = {
+  birthday: fontAwesomeGlyph('birthday-cake'),
+  event: fontAwesome5Glyph('calendar-alt', fa5StyleFor('calendar-alt', '2')),
+  reminder: fontAwesomeGlyph('clock-o'),
+};
+
 /** The local picture of an item's type. */
 function TypePicture({ type }: { type: string | undefined }) {
-  return type === 'bday' || type === 'holiday' ? (
-    <FaIcon name="birthday-cake" size={30} color={GREY} />
-  ) : type === 'event' ? (
-    <Fa5Icon name="calendar-alt" weight="2" size={30} color={GREY} />
-  ) : (
-    <FaIcon name="clock-o" size={30} color={GREY} />
+  const glyph =
+    type === 'bday' || type === 'holiday'
+      ? TYPE_PICTURES.birthday
+      : type === 'event'
+        ? TYPE_PICTURES.event
+        : TYPE_PICTURES.reminder;
+  return <Glyph glyph={glyph} size={30} color={GREY} />;
+}
+
+/** A picture from the server, with the type's picture over it until it has loaded. */
+function RemotePicture({ url, type }: { url: string; type: string | undefined }) {
+  const [loaded, setLoaded] = useState(false);
+  return (
+    <>
+      {!loaded && (
+        <View style={styles.placeholder}>
+          <TypePicture type={type} />
+        </View>
+      )}
+      <Image
+        source={{ uri: url }}
+        style={loaded ? styles.remote : styles.remoteLoading}
+        onLoad={() => setLoaded(true)}
+        onError={() => setLoaded(false)}
+      />
+    </>
   );
 }
 
 function Picture({ event, testID }: { event: Event; testID?: string }) {
   const url = event._event_image_url ?? '';
-  const [loaded, setLoaded] = useState(false);
   const remote = url !== '' && !url.includes('/default/1.gif');
-  // Without a remote picture the frame centres the type's picture itself; with one, the type's
-  // picture lies over it until it has loaded.
-  const typePicture = <TypePicture type={event._type} />;
   return (
     <View style={styles.picture} testID={testID}>
-      {!remote && typePicture}
-      {remote && !loaded && <View style={styles.placeholder}>{typePicture}</View>}
-      {remote && (
-        <Image
-          source={{ uri: url }}
-          style={[styles.remote, !loaded && styles.hidden]}
-          onLoad={() => setLoaded(true)}
-          onError={() => setLoaded(false)}
-        />
+      {remote ? (
+        <RemotePicture key={url} url={url} type={event._type} />
+      ) : (
+        <TypePicture type={event._type} />
       )}
     </View>
   );
@@ -85,8 +103,7 @@ function EventCellView({ event, localisedString, fontAwesomeIconStyle, onPress, 
       testID={onPress && testID ? `${testID}.press` : testID}
       accessibilityRole={onPress ? 'button' : undefined}
     >
-      <View style={[styles.bar, { backgroundColor: event._backgroundColor }]} />
-      <View style={styles.texts}>
+      <View style={[styles.texts, { borderLeftColor: event._backgroundColor ?? 'transparent' }]}>
         <Text
           style={[styles.title, look.brandFont]}
           numberOfLines={2}
@@ -120,7 +137,7 @@ function EventCellView({ event, localisedString, fontAwesomeIconStyle, onPress, 
           </Text>
         )}
       </View>
-      <View style={[styles.pictureColumn, { marginRight: isIOS() ? 10 : 5 }]}>
+      <View style={isIOS() ? styles.pictureColumnIos : styles.pictureColumn}>
         <Picture event={event} testID={testID ? `${testID}.picture` : undefined} />
       </View>
     </Row>
@@ -142,12 +159,20 @@ const styles = StyleSheet.create({
     // without; a title or time that wraps grows the row instead of hiding its RSVP status.
     minHeight: ROW_HEIGHT,
   },
-  bar: { width: 7, borderTopLeftRadius: 4, borderBottomLeftRadius: 4 },
-  texts: { flex: 3, marginLeft: 5, paddingVertical: 7 },
+  // The colour bar is the column's left border: 7 wide, rounded on its left.
+  texts: {
+    flex: 3,
+    borderLeftWidth: 7,
+    borderTopLeftRadius: 4,
+    borderBottomLeftRadius: 4,
+    paddingLeft: 5,
+    paddingVertical: 7,
+  },
   title: { fontSize: 16, lineHeight: 18, color: palette.black, marginLeft: 10 },
   detail: { fontSize: 14, lineHeight: 16, color: GREY, marginLeft: 10 },
   rsvp: { fontSize: 13, lineHeight: 14, color: GREY, marginLeft: 10 },
-  pictureColumn: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  pictureColumn: { flex: 1, alignItems: 'center', justifyContent: 'center', marginRight: 5 },
+  pictureColumnIos: { flex: 1, alignItems: 'center', justifyContent: 'center', marginRight: 10 },
   picture: {
     width: PICTURE_SIZE,
     height: PICTURE_SIZE,
@@ -159,5 +184,5 @@ const styles = StyleSheet.create({
   },
   placeholder: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
   remote: { width: PICTURE_SIZE - 2, height: PICTURE_SIZE - 2 },
-  hidden: { opacity: 0 },
+  remoteLoading: { width: PICTURE_SIZE - 2, height: PICTURE_SIZE - 2, opacity: 0 },
 });

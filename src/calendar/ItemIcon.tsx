@@ -1,45 +1,53 @@
-import { type ComponentProps } from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
+import React from 'react';
+import { type StyleProp, Text, type TextStyle } from 'react-native';
 
-import { FontAwesome, FontAwesome5 } from '../components/icons';
+import { fontAwesome5Glyph, fontAwesomeGlyph, type GlyphText } from '../components/icons';
 import { fa5StyleFor, type FontIconWeight, type IconGlyph } from './icons';
 
-type Fa5Props = ComponentProps<typeof FontAwesome5>;
-type FaProps = ComponentProps<typeof FontAwesome>;
+// One text style per size and colour, made once: calendar rows draw these by the thousand.
+const sizedStyles = new Map<string, TextStyle>();
+function sized(size: number, color: string): TextStyle {
+  const key = `${size} ${color}`;
+  let style = sizedStyles.get(key);
+  if (!style) {
+    style = { fontSize: size, color };
+    sizedStyles.set(key, style);
+  }
+  return style;
+}
 
-interface Fa5IconProps {
-  name: string;
-  weight: FontIconWeight;
+interface GlyphProps {
   size: number;
   color: string;
   style?: StyleProp<TextStyle>;
   testID?: string;
+}
+
+/** A glyph drawn as plain text in its icon font, as the icon sets draw it. */
+export function Glyph({ glyph, size, color, style, testID }: GlyphProps & { glyph: GlyphText }) {
+  return (
+    <Text
+      selectable={false}
+      allowFontScaling={false}
+      style={[sized(size, color), style, glyph.font]}
+      testID={testID}
+    >
+      {glyph.glyph}
+    </Text>
+  );
 }
 
 /** A FontAwesome 5 glyph at a weight, drawn in the free font that has it. */
-export function Fa5Icon({ name, weight, size, color, style, testID }: Fa5IconProps) {
-  const props = {
-    name,
-    size,
-    color,
-    style,
-    testID,
-    iconStyle: fa5StyleFor(name, weight),
-  } as unknown as Fa5Props;
-  return <FontAwesome5 {...props} />;
+export function Fa5Icon({
+  name,
+  weight,
+  ...props
+}: GlyphProps & { name: string; weight: FontIconWeight }) {
+  return <Glyph glyph={fontAwesome5Glyph(name, fa5StyleFor(name, weight))} {...props} />;
 }
 
-interface FaIconProps {
-  name: string;
-  size: number;
-  color: string;
-  style?: StyleProp<TextStyle>;
-  testID?: string;
-}
-
-export function FaIcon({ name, size, color, style, testID }: FaIconProps) {
-  const props = { name, size, color, style, testID } as unknown as FaProps;
-  return <FontAwesome {...props} />;
+export function FaIcon({ name, ...props }: GlyphProps & { name: string }) {
+  return <Glyph glyph={fontAwesomeGlyph(name)} {...props} />;
 }
 
 /** Draws what `chooseItemIcon` chose. */

@@ -10,6 +10,7 @@ import { render } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import { Glyph } from '../calendar/ItemIcon';
 import * as ours from './icons';
 
 type AnyIcon = React.ComponentType<Record<string, unknown>>;
@@ -17,7 +18,8 @@ type AnyIcon = React.ComponentType<Record<string, unknown>>;
 function drawn(Icon: unknown, props: Record<string, unknown>) {
   const Drawn = Icon as AnyIcon;
   const text = render(<Drawn testID="icon" {...props} />).getByTestId('icon');
-  return { glyph: text.props.children, style: StyleSheet.flatten(text.props.style) };
+  const glyph = [text.props.children].flat().filter(Boolean).join('');
+  return { glyph, style: StyleSheet.flatten(text.props.style) };
 }
 
 describe('icons', () => {
@@ -68,5 +70,28 @@ describe('icons', () => {
     ],
   ])('%s draws the glyph and font of the whole family', (_family, icon, whole, props) => {
     expect(drawn(icon, props)).toEqual(drawn(whole, props));
+  });
+
+  it.each([
+    ['FontAwesome birthday-cake', fontAwesome.FontAwesome, { name: 'birthday-cake' }],
+    [
+      'FontAwesome5 regular',
+      fontAwesome5.FontAwesome5,
+      { name: 'calendar-alt', iconStyle: 'regular' },
+    ],
+    ['FontAwesome5 solid', fontAwesome5.FontAwesome5, { name: 'star', iconStyle: 'solid' }],
+    ['FontAwesome5 brand', fontAwesome5.FontAwesome5, { name: 'angellist', iconStyle: 'brand' }],
+  ])('%s drawn as text has the glyph and font the family draws', (_family, whole, props) => {
+    const { name, iconStyle } = props as { name: string; iconStyle?: ours.Fa5Style };
+    const AsText = (drawnProps: { testID: string }) => (
+      <Glyph
+        glyph={iconStyle ? ours.fontAwesome5Glyph(name, iconStyle) : ours.fontAwesomeGlyph(name)}
+        size={30}
+        color="#9c9c9c"
+        {...drawnProps}
+      />
+    );
+    const looks = { ...props, size: 30, color: '#9c9c9c' };
+    expect(drawn(AsText, {})).toEqual(drawn(whole, looks));
   });
 });

@@ -20,6 +20,7 @@ const iconSet = <M extends Record<string, number>>(
 
 export const Entypo = iconSet(glyphs.Entypo, 'Entypo', 'Entypo.ttf');
 export const FontAwesome = iconSet(glyphs.FontAwesome, 'FontAwesome', 'FontAwesome.ttf');
+const fontAwesomeFont = iconFont('FontAwesome', 'FontAwesome.ttf');
 export const Ionicons = iconSet(glyphs.Ionicons, 'Ionicons', 'Ionicons.ttf');
 export const MaterialIcons = iconSet(
   glyphs.MaterialIcons,
@@ -33,13 +34,64 @@ export const MaterialDesignIcons = iconSet(
 );
 
 const fa5 = glyphs.FontAwesome5;
+const fa5Faces = {
+  regular: ['FontAwesome5Free-Regular', 'FontAwesome5_Regular.ttf', '400'],
+  solid: ['FontAwesome5Free-Solid', 'FontAwesome5_Solid.ttf', '900'],
+  brand: ['FontAwesome5Brands-Regular', 'FontAwesome5_Brands.ttf', '400'],
+} as const;
 const fa5Styles = {
-  regular: iconSet(fa5.regular, 'FontAwesome5Free-Regular', 'FontAwesome5_Regular.ttf', '400'),
-  solid: iconSet(fa5.solid, 'FontAwesome5Free-Solid', 'FontAwesome5_Solid.ttf', '900'),
-  brand: iconSet(fa5.brand, 'FontAwesome5Brands-Regular', 'FontAwesome5_Brands.ttf', '400'),
+  regular: iconSet(fa5.regular, ...fa5Faces.regular),
+  solid: iconSet(fa5.solid, ...fa5Faces.solid),
+  brand: iconSet(fa5.brand, ...fa5Faces.brand),
+};
+const fa5Fonts = {
+  regular: iconFont(...fa5Faces.regular),
+  solid: iconFont(...fa5Faces.solid),
+  brand: iconFont(...fa5Faces.brand),
 };
 
 export type Fa5Style = keyof typeof fa5Styles;
+
+/** A glyph as plain text: its character and the font style its icon set draws it with. */
+export interface GlyphText {
+  glyph: string;
+  font: TextStyle;
+}
+
+/** The text style `createIconSet` gives its glyphs, so a glyph drawn as text looks the same. */
+function iconFont(
+  postScriptName: string,
+  fontFileName: string,
+  fontWeightOnIos?: TextStyle['fontWeight'],
+): TextStyle {
+  const font: TextStyle = {
+    fontFamily: Platform.select({
+      windows: `/Assets/${fontFileName}#${postScriptName}`,
+      android: fontFileName.replace(/\.(otf|ttf)$/, ''),
+      default: postScriptName,
+    }),
+    fontWeight: 'normal',
+    fontStyle: 'normal',
+  };
+  return {
+    ...font,
+    ...(fontWeightOnIos && Platform.select({ ios: { fontWeight: fontWeightOnIos } })),
+  };
+}
+
+const glyphOf = (map: Record<string, number>, name: string) =>
+  Object.hasOwn(map, name) ? String.fromCodePoint(map[name]) : '?';
+
+/** A FontAwesome glyph as text, for views drawn by the hundred where an icon component costs. */
+export function fontAwesomeGlyph(name: string): GlyphText {
+  return { glyph: glyphOf(glyphs.FontAwesome, name), font: fontAwesomeFont };
+}
+
+/** A FontAwesome 5 glyph as text; a name the style lacks draws regular, as `FontAwesome5` does. */
+export function fontAwesome5Glyph(name: string, iconStyle: Fa5Style): GlyphText {
+  const style = fa5StyleHas(iconStyle, name) ? iconStyle : 'regular';
+  return { glyph: glyphOf(fa5[style], name), font: fa5Fonts[style] };
+}
 
 /** The FontAwesome 5 font style has the glyph. */
 export function fa5StyleHas(style: Fa5Style, name: string): boolean {
