@@ -77,6 +77,12 @@ const NARROWER = [
   // The HTML view parses and reads text content only (no serialiser).
   { name: 'htmlparser2', from: '/@native-html/', to: local('htmlparser2.js') },
   { name: 'domutils', from: '/@native-html/transient-render-engine/', to: local('textContent.js') },
+  // The HTML view's entity decoding tree, packed tighter than the library's base64.
+  {
+    name: './generated/decode-data-html.js',
+    from: '/htmlparser2/node_modules/entities/',
+    to: local('htmlDecodeTree.js'),
+  },
   // The HTML view's serialiser escapes without the named-entity tables.
   { name: 'stringify-entities', from: '/@native-html/', to: local('escapeEntities.js') },
   {

@@ -232,6 +232,13 @@ it('parses HTML as htmlparser2 does', () => {
   );
 });
 
+it('rebuilds the entity decoding tree of the HTML parser word for word', () => {
+  const { htmlDecodeTree } = jest.requireActual(
+    '../../node_modules/htmlparser2/node_modules/entities/dist/esm/generated/decode-data-html.js',
+  );
+  expect(require('./htmlDecodeTree').htmlDecodeTree).toStrictEqual(htmlDecodeTree);
+});
+
 it('reads text content as domutils does', () => {
   const { textContent } = jest.requireActual('domutils');
   const ours = require('./textContent').textContent;
