@@ -140,6 +140,5 @@ function CreateEventForm({ blocks }: { blocks: CreateEventBlocks }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
-  form: { paddingHorizontal: 16, paddingBottom: 40 },
   submit: { alignItems: 'center', marginTop: 20 },
 });

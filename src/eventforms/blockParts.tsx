@@ -172,7 +172,6 @@ export const dropdownText: TextStyle = {
 
 export const blockStyles = StyleSheet.create({
   dropdownButton: { flexDirection: 'row', alignItems: 'center' },
-  dropdownList: { borderWidth: 1, borderColor: palette.dropdownBorder },
   optionRow: {
     flex: 1,
     flexDirection: 'row',

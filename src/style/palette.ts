@@ -14,7 +14,6 @@ export const palette = {
   switchThumbOff: '#e8e9ea',
   /** Form rows: a drop-down's text, its list's border, marks and separators. */
   dropdownText: '#3d4551',
-  dropdownBorder: '#dadada',
   markGrey: '#575757',
   darkGrey: 'darkgrey',
   rowLine: '#d3d3d3',
