@@ -147,10 +147,12 @@ function wireTime(time: string): string {
 }
 
 /** Whole-number ids travel as JSON numbers; any other id keeps its text. */
-function memberId(id: Colleague['id']): number | string {
-  if (typeof id === 'number' && Number.isSafeInteger(id)) return id;
-  const text = String(id).trim();
-  return /^\d+$/.test(text) && Number.isSafeInteger(Number(text)) ? Number(text) : String(id);
+export function memberIdValues(members: readonly Colleague[]): Array<number | string> {
+  return members.map(({ id }) => {
+    if (typeof id === 'number' && Number.isSafeInteger(id)) return id;
+    const text = String(id).trim();
+    return /^\d+$/.test(text) && Number.isSafeInteger(Number(text)) ? Number(text) : String(id);
+  });
 }
 
 const flag = (value: boolean) => (value ? 'true' : 'false');
@@ -206,7 +208,7 @@ export function eventSaveRequest(
   body.agenda = data.agenda;
   const privacy =
     type.category === 'C' ? privacyForRsvp(state.RSVPOptionSelected, strings) : type.privacy;
-  const members = state.membersArray.map((member) => memberId(member.id));
+  const members = memberIdValues(state.membersArray);
   if (notify && !custom) {
     Object.assign(body, {
       privacy,

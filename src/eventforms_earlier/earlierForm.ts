@@ -9,6 +9,7 @@ import {
   type RecurrenceRule,
   type WeekdayOption,
 } from '../eventforms/recurrence';
+import { memberIdValues } from '../eventforms/saveRequest';
 import type { LocalisedStrings } from '../localisation';
 import {
   agendaParagraphs,
@@ -18,7 +19,6 @@ import {
   type FieldErrors,
   heldDay,
   inLayout,
-  memberIdValues,
   NOTIFY_KEY_ORDER,
   type OlderScreen,
   PICKER_DATE,

@@ -17,6 +17,7 @@ import {
   type WeekdayOption,
 } from '../eventforms/recurrence';
 import { privacyForRsvp } from '../eventforms/rsvp';
+import { memberIdValues } from '../eventforms/saveRequest';
 import type { LocalisedStrings } from '../localisation';
 import {
   type DateProblem,
@@ -26,7 +27,6 @@ import {
   type FieldErrors,
   heldDay,
   inLayout,
-  memberIdValues,
   NOTIFY_KEY_ORDER,
   type OlderScreen,
   PICKER_DATE,

@@ -1,5 +1,4 @@
 import { type Moment, moment } from '../app/dates';
-import { type Colleague } from '../eventforms/attendees';
 import { deviceClock, type FormClock, readFormDate, wallClockNow } from '../eventforms/dateRules';
 import {
   endsTypeOf,
@@ -73,15 +72,6 @@ export function startEndProblem(start: Moment, end: Moment, now: Moment): DatePr
   if (!start.isValid() || start.isBefore(now, 'second')) return 'str_today_date_error';
   if (!end.isValid() || end.isBefore(start)) return 'str_start_date_error';
   return undefined;
-}
-
-/** Whole-number ids travel as JSON numbers; any other id keeps its text. */
-export function memberIdValues(members: readonly Colleague[]): Array<number | string> {
-  return members.map(({ id }) => {
-    if (typeof id === 'number' && Number.isSafeInteger(id)) return id;
-    const text = String(id).trim();
-    return /^\d+$/.test(text) && Number.isSafeInteger(Number(text)) ? Number(text) : String(id);
-  });
 }
 
 /** The opening keys of both older layouts without the notify keys. */
