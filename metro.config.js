@@ -41,8 +41,8 @@ const NARROWER = [
     from: '/react-native-ui-datepicker/',
     to: local('gregorianOnly.js'),
   },
-  ...['dayjs/plugin/relativeTime', 'dayjs/plugin/duration'].map((name) => ({
-    name,
+  ...['relativeTime', 'duration', 'localizedFormat'].map((plugin) => ({
+    name: `dayjs/plugin/${plugin}`,
     from: '/react-native-ui-datepicker/',
     to: local('unusedDayjsPlugin.js'),
   })),
@@ -82,6 +82,17 @@ const NARROWER = [
     name: './generated/decode-data-html.js',
     from: '/htmlparser2/node_modules/entities/',
     to: local('htmlDecodeTree.js'),
+  },
+  // The HTML views render inline HTML only, and no icon becomes an image.
+  ...['./SourceLoaderUri', './SourceLoaderDom'].map((name) => ({
+    name,
+    from: '/@native-html/render/',
+    to: local('inlineHtmlOnly.js'),
+  })),
+  {
+    name: './get-image-source.js',
+    from: '/@react-native-vector-icons/common/',
+    to: local('noIconImages.js'),
   },
   // The HTML view's serialiser escapes without the named-entity tables.
   { name: 'stringify-entities', from: '/@native-html/', to: local('escapeEntities.js') },

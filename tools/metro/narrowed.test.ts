@@ -117,6 +117,29 @@ describe('the date picker without its Jalali plugin', () => {
   });
 });
 
+describe('the date picker’s captions without the localized-format plugin', () => {
+  const LOCALES = ['de', 'en', 'es', 'fr', 'nl', 'zh'];
+  const withPlugins = (plugins: unknown[]) => {
+    let instance: typeof import('dayjs') = require('dayjs');
+    jest.isolateModules(() => {
+      instance = require('dayjs');
+      for (const locale of LOCALES) require(`dayjs/locale/${locale}`);
+      for (const plugin of plugins) instance.extend(plugin as never);
+    });
+    return instance;
+  };
+  const library = withPlugins([require('dayjs/plugin/localizedFormat')]);
+  const ours = withPlugins([require('./unusedDayjsPlugin')]);
+
+  it.each(LOCALES)('formats them the same in %s', (locale) => {
+    const read = (dayjs: typeof library) =>
+      ['MMMM', 'MMM', 'YYYY', 'HH:mm', 'DDMMYYYY', 'hh', 'A', undefined].map((pattern) =>
+        dayjs('2026-12-26T15:04:00').locale(locale).format(pattern),
+      );
+    expect(read(ours)).toStrictEqual(read(library));
+  });
+});
+
 describe('the HTML serialiser without the entity tables', () => {
   const { stringifyEntities } = jest.requireActual('stringify-entities');
   it('escapes as the library does', () => {

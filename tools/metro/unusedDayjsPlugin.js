@@ -1,2 +1,3 @@
-// A dayjs plugin the date picker installs but never calls (relative times, durations).
+// A dayjs plugin the date picker installs but never calls (relative times, durations), or whose
+// tokens its formats never use (the locale's own date patterns, L to LLLL).
 module.exports = () => undefined;
