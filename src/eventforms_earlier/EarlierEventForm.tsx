@@ -169,7 +169,7 @@ function TimeRows({ form, testID }: { form: EarlierEventModel; testID: string })
       label: strings.EventStartDate,
       date: times.startdate,
       minimum: today,
-      onDate: form.onStartDateChange,
+      onDate: form.fields.onStartDateChange,
       hour: times.startHour,
       onHour: form.ondropdownStartHourValueChangeText,
       minute: times.startMinute,
@@ -180,7 +180,7 @@ function TimeRows({ form, testID }: { form: EarlierEventModel; testID: string })
       label: strings.EventEndDate,
       date: times.enddate,
       minimum: times.startdate ?? today,
-      onDate: form.onEndDateChange,
+      onDate: form.fields.onEndDateChange,
       hour: times.endHour,
       onHour: form.ondropdownEndHourValueChangeText,
       minute: times.endMinute,
@@ -303,7 +303,7 @@ function ColorValue({
         <ColorSwatch
           color={shown.color}
           label={strings.str_select_color}
-          onPress={form.ShowColorWindow}
+          onPress={form.chrome.ShowColorWindow}
           testID={`${testID}.color`}
         />
         <InfoIcon onPress={form._showColorAlert} testID={`${testID}.color.info`} />
@@ -345,7 +345,7 @@ function DetailRows({
       <MaterialTextField
         label={strings.EventAgendaLabel}
         value={details.agenda}
-        onChangeText={form.onAgendaChange}
+        onChangeText={form.fields.onAgendaChange}
         multiline
         inputHeight={75}
         testID={`${testID}.agenda`}

@@ -157,7 +157,7 @@ function TextRows({ form, testID }: { form: MiddleEventModel; testID: string }) 
           <ColorSwatch
             color={texts.color}
             label={strings.str_select_color}
-            onPress={form.ShowColorWindow}
+            onPress={form.chrome.ShowColorWindow}
             testID={`${testID}.color`}
           />
         }
@@ -166,7 +166,7 @@ function TextRows({ form, testID }: { form: MiddleEventModel; testID: string }) 
       <MaterialTextField
         label={strings.EventAgendaLabel}
         value={texts.agenda}
-        onChangeText={form.onAgendaChange}
+        onChangeText={form.fields.onAgendaChange}
         multiline
         inputHeight={75}
         testID={`${testID}.agenda`}
@@ -204,7 +204,7 @@ function DateTimeRows({ form, testID }: { form: MiddleEventModel; testID: string
         <PickerDate
           value={dates.startdate}
           minimumDate={today}
-          onConfirm={form.onStartDateChange}
+          onConfirm={form.fields.onStartDateChange}
           strings={strings}
           themeColor={themeColor}
           testID={`${testID}.startDate`}
@@ -223,7 +223,7 @@ function DateTimeRows({ form, testID }: { form: MiddleEventModel; testID: string
           <PickerDate
             value={dates.enddate}
             minimumDate={dates.startdate ?? today}
-            onConfirm={form.onEndDateChange}
+            onConfirm={form.fields.onEndDateChange}
             strings={strings}
             themeColor={themeColor}
             testID={`${testID}.endDate`}

@@ -191,24 +191,19 @@ export class EarlierEventModel {
     conv_id: this.convId,
   });
 
-  private readonly fields = fieldSteps<EarlierFormData, EarlierScreenState>(
+  /** The title, location, agenda and date setters. */
+  readonly fields = fieldSteps<EarlierFormData, EarlierScreenState>(
     () => this.model,
     (state) => this.recurrence.summaryOf(state),
   );
-  private readonly setFields = this.fields.setFields;
-  onTitleChange = this.fields.onTitleChange;
-  onLocationChange = this.fields.onLocationChange;
-  onAgendaChange = this.fields.onAgendaChange;
-  onStartDateChange = this.fields.onStartDateChange;
-  onEndDateChange = this.fields.onEndDateChange;
   ondropdownStartHourValueChangeText = (hour: string): void =>
-    this.setFields({ dropdownStartHourSelected: hour, dropdownEndHourSelected: hour });
+    this.fields.setFields({ dropdownStartHourSelected: hour, dropdownEndHourSelected: hour });
   ondropdownEndHourValueChangeText = (hour: string): void =>
-    this.setFields({ dropdownEndHourSelected: hour });
+    this.fields.setFields({ dropdownEndHourSelected: hour });
   ondropdownStartMinutesValueChangeText = (minute: string): void =>
-    this.setFields({ dropdownStartMinutesSelected: minute });
+    this.fields.setFields({ dropdownStartMinutesSelected: minute });
   ondropdownEndMinutesValueChangeText = (minute: string): void =>
-    this.setFields({ dropdownEndMinutesSelected: minute });
+    this.fields.setFields({ dropdownEndMinutesSelected: minute });
   handleVisibiltyChange = (text: string): void =>
     this.model.update((state) => visibilityChange(state, text, this.strings));
   detailvalueChange = (on: boolean): void => this.model.update({ addDetails: on });
@@ -217,12 +212,8 @@ export class EarlierEventModel {
   handleTimeDurationChange = (duration: string): void =>
     this.model.update({ timeDuration: duration });
 
-  private readonly chrome = chromeSteps(() => this.model);
-  ShowColorWindow = this.chrome.ShowColorWindow;
-  closeColorWindow = this.chrome.closeColorWindow;
-  OnSelectColor = this.chrome.OnSelectColor;
-  onLayout = this.chrome.onLayout;
-  _oniPadOrientaionChange = this.chrome._oniPadOrientaionChange;
+  /** The colour dialog and the layout width. */
+  readonly chrome = chromeSteps(() => this.model);
 
   _showAlert = (): void => this.model.update({ isPoverVisible: true });
   _showColorAlert = (): void => this.model.update({ isColorPopoverVisible: true });

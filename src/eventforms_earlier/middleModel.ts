@@ -196,34 +196,26 @@ export class MiddleEventModel {
       : {}),
   });
 
-  private readonly fields = fieldSteps<MiddleFormData, MiddleScreenState>(
+  /** The title, location, agenda and date setters. */
+  readonly fields = fieldSteps<MiddleFormData, MiddleScreenState>(
     () => this.model,
     (state) => this.recurrence.summaryOf(state),
   );
-  private readonly setFields = this.fields.setFields;
   handleEventTypeChange = (index: number): void =>
     this.model.update((state) => eventTypeChange(state, index, this.strings));
 
-  onTitleChange = this.fields.onTitleChange;
-  onLocationChange = this.fields.onLocationChange;
-  onAgendaChange = this.fields.onAgendaChange;
-  onStartDateChange = this.fields.onStartDateChange;
-  onEndDateChange = this.fields.onEndDateChange;
   ondropdownStartHourValueChangeText = (time: string): void =>
-    this.setFields({
+    this.fields.setFields({
       dropdownStartTimeSelected: time,
       dropdownEndTimeSelected: timeAfterHalfHour(time),
     });
   ondropdownEndHourValueChangeText = (time: string): void =>
-    this.setFields({ dropdownEndTimeSelected: time });
-  onAllDayEventChanged = (current: boolean): void => this.setFields({ alldayevent: !current });
+    this.fields.setFields({ dropdownEndTimeSelected: time });
+  onAllDayEventChanged = (current: boolean): void =>
+    this.fields.setFields({ alldayevent: !current });
 
-  private readonly chrome = chromeSteps(() => this.model);
-  ShowColorWindow = this.chrome.ShowColorWindow;
-  closeColorWindow = this.chrome.closeColorWindow;
-  OnSelectColor = this.chrome.OnSelectColor;
-  onLayout = this.chrome.onLayout;
-  _oniPadOrientaionChange = this.chrome._oniPadOrientaionChange;
+  /** The colour dialog and the layout width. */
+  readonly chrome = chromeSteps(() => this.model);
 
   private refuse(problem: SubmitProblem): void {
     if (problem.kind === 'fields') this.model.update({ errors: problem.errors });

@@ -42,6 +42,8 @@ export function chromeSteps<S extends ChromeState>(model: () => ScreenModel<S>) 
   };
 }
 
+export type ChromeSteps = ReturnType<typeof chromeSteps>;
+
 /** The text and date fields both older generations' forms hold. */
 export interface SharedFields {
   title: string;
@@ -79,3 +81,5 @@ export function fieldSteps<
       setDates({ enddate: date, eventEndDateText: dayAfter(date) }),
   };
 }
+
+export type FieldSteps = ReturnType<typeof fieldSteps>;

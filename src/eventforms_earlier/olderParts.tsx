@@ -1,4 +1,4 @@
-import { type ComponentProps, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
   type LayoutChangeEvent,
@@ -24,6 +24,7 @@ export { Dropdown as SlotDropdown } from '../eventforms/RecurrenceEditor';
 import type { LocalisedStrings } from '../localisation';
 import { LookProvider, type LookSource } from '../style/look';
 import { palette } from '../style/palette';
+import type { ChromeSteps, FieldSteps } from './olderChrome';
 import { PICKER_DATE } from './olderRules';
 
 /** A date picked as 'YYYY/MM/DD', empty until picked. */
@@ -67,8 +68,7 @@ export function TitleAndWhere({
 }: {
   form: {
     strings: LocalisedStrings;
-    onTitleChange: (title: string) => void;
-    onLocationChange: (location: string) => void;
+    fields: Pick<FieldSteps, 'onTitleChange' | 'onLocationChange'>;
   };
   texts: {
     title: string;
@@ -85,7 +85,7 @@ export function TitleAndWhere({
     <MaterialTextField
       label={strings.EventTitle}
       value={texts.title}
-      onChangeText={form.onTitleChange}
+      onChangeText={form.fields.onTitleChange}
       error={texts.titleError}
       autoCorrect={false}
       returnKeyType="next"
@@ -108,7 +108,7 @@ export function TitleAndWhere({
       <MaterialTextField
         label={strings.EventLocation}
         value={texts.location}
-        onChangeText={form.onLocationChange}
+        onChangeText={form.fields.onLocationChange}
         error={texts.whereError}
         inputRef={where}
         testID={`${testID}.where`}
@@ -211,7 +211,7 @@ export interface MountedForm {
   model: ScreenModel<object>;
   attendees: { listen: () => () => void };
   settings: { screen: 'create' | 'edit'; hearsOrientation: boolean };
-  _oniPadOrientaionChange: (notice: unknown) => void;
+  chrome: Pick<ChromeSteps, '_oniPadOrientaionChange'>;
   loadItem: () => Promise<void>;
 }
 
@@ -224,7 +224,7 @@ function useFormMount(form: MountedForm): void {
       stops.push(
         subscribeHostEvent(
           'oniPadOrientationChange',
-          model.lifetime.guard(form._oniPadOrientaionChange),
+          model.lifetime.guard(form.chrome._oniPadOrientaionChange),
         ),
       );
     }
@@ -272,9 +272,7 @@ export interface FramedForm {
   themeColor: string;
   settings: { submitKey: 'Create' | 'str_update_label' };
   onSubmit: () => void;
-  onLayout: (size: { width: number; height: number }) => void;
-  OnSelectColor: ComponentProps<typeof ColorPickerDialog>['onSelect'];
-  closeColorWindow: () => void;
+  chrome: Pick<ChromeSteps, 'onLayout' | 'OnSelectColor' | 'closeColorWindow'>;
 }
 
 /**
@@ -306,7 +304,7 @@ export function FormFrame({
   dialogs?: ReactNode;
 }) {
   const { strings, themeColor } = form;
-  const onLayout = (event: LayoutChangeEvent) => form.onLayout(event.nativeEvent.layout);
+  const onLayout = (event: LayoutChangeEvent) => form.chrome.onLayout(event.nativeEvent.layout);
   return (
     <LookProvider source={look}>
       <View style={styles.screen} onLayout={onLayout} testID={testID}>
@@ -334,8 +332,8 @@ export function FormFrame({
           visible={colorOpen}
           width={layoutWidth}
           strings={strings}
-          onSelect={form.OnSelectColor}
-          onDismiss={form.closeColorWindow}
+          onSelect={form.chrome.OnSelectColor}
+          onDismiss={form.chrome.closeColorWindow}
           testID={`${testID}.colors`}
         />
         {dialogs}
