@@ -39,7 +39,7 @@ export function TitleRow<S extends EventFormState>({ handle }: { handle: EventFo
         label={label(strings.EventTitle)}
         labelStyle={font}
         value={title}
-        onChangeText={form.onTitleChange}
+        onChangeText={form.fields.onTitleChange}
         returnKeyType="next"
         autoCorrect={false}
         error={error}
@@ -69,7 +69,7 @@ export function LocationRow<S extends EventFormState>({ handle }: { handle: Even
       label={label(strings.EventLocation)}
       labelStyle={font}
       value={location}
-      onChangeText={form.onLocationChange}
+      onChangeText={form.fields.onLocationChange}
       tintColor={look.themeColor}
       testID="eventForm.location"
     />
@@ -88,7 +88,7 @@ function NotesRow<S extends EventFormState>({ handle }: { handle: EventFormHandl
     <MaterialTextField
       label={`${strings.str_event_notes ?? ''}:`}
       value={agenda}
-      onChangeText={form.onAgendaChange}
+      onChangeText={form.fields.onAgendaChange}
       multiline
       inputHeight={75}
       tintColor={look.themeColor}
@@ -153,7 +153,7 @@ export function DateRows<S extends EventFormState>({ handle }: { handle: EventFo
       {...picker}
       value={dates.startdate}
       minimumDate={today}
-      onConfirm={form.onStartDateChange}
+      onConfirm={form.fields.onStartDateChange}
       testID="eventForm.startDate"
     />
   );
@@ -162,7 +162,7 @@ export function DateRows<S extends EventFormState>({ handle }: { handle: EventFo
       {...picker}
       value={dates.enddate}
       minimumDate={dates.startdate}
-      onConfirm={form.onEndDateChange}
+      onConfirm={form.fields.onEndDateChange}
       testID="eventForm.endDate"
     />
   );

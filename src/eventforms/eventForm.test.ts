@@ -70,8 +70,8 @@ describe('a new event', () => {
 describe('the date and time setters', () => {
   it('a start date becomes the end date and moves the repetition end', () => {
     const { form, state } = makeForm();
-    form.onEndDateChange('03/14/2026');
-    form.onStartDateChange('03/11/2026');
+    form.fields.onEndDateChange('03/14/2026');
+    form.fields.onStartDateChange('03/11/2026');
     expect(state().formData).toMatchObject({
       startdate: '03/11/2026',
       enddate: '03/11/2026',
@@ -84,10 +84,10 @@ describe('the date and time setters', () => {
     const { form, rule, state } = makeForm();
     rule.ondropdownTypeChangeText('month');
     expect(state().reminderSummaryText).toBe('Remind me monthly On day 11');
-    form.onStartDateChange('03/20/2026');
+    form.fields.onStartDateChange('03/20/2026');
     expect(state().reminderSummaryText).toBe('Remind me monthly On day 20');
     rule.onRadioGroupEndsSelect(2);
-    form.onEndDateChange('06/10/2026');
+    form.fields.onEndDateChange('06/10/2026');
     expect(state().formData.eventEndDateText).toBe('06/11/2026');
     expect(state().reminderSummaryText).toBe('Remind me monthly On day 20, until 06/11/2026');
   });
@@ -115,7 +115,7 @@ describe('the date and time setters', () => {
   it('a title keystroke changes only the title', () => {
     const { form, state } = makeForm();
     const before = state();
-    form.onTitleChange('Stand-up');
+    form.fields.onTitleChange('Stand-up');
     expect(state().formData.title).toBe('Stand-up');
     expect(state().weekDayArray).toBe(before.weekDayArray);
     expect(state().reminderSummaryText).toBe(before.reminderSummaryText);

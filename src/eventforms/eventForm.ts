@@ -152,7 +152,52 @@ export function initialEventFormState(
   };
 }
 
-/** The field setters of the newest event forms, over the form's model. */
+/** The text and date fields every generation's event form holds. */
+export interface SharedFields {
+  title: string;
+  location: string | undefined;
+  agenda: string;
+  startdate: string | undefined;
+  enddate: string | undefined;
+  eventEndDateText: string;
+}
+
+/**
+ * The field setters of every generation's event form; a date change moves the repetition's end
+ * to the day after (`dayAfter`, in the form's date pattern) and redraws its summary. The model is
+ * read late.
+ */
+export function fieldSteps<
+  F extends SharedFields,
+  S extends { formData: F; reminderSummaryText: string },
+>(
+  model: () => ScreenModel<S>,
+  summaryOf: (state: S) => string,
+  dayAfter: (date: string) => string,
+) {
+  const setFields = (patch: Partial<F>): void =>
+    model().update((state) => ({ formData: { ...state.formData, ...patch } }) as Partial<S>);
+  const setDates = (patch: Partial<SharedFields>): void =>
+    model().update((state) => {
+      const formData: F = { ...state.formData, ...patch };
+      return { formData, reminderSummaryText: summaryOf({ ...state, formData }) } as Partial<S>;
+    });
+  const setShared = (patch: Partial<SharedFields>) => setFields(patch as Partial<F>);
+  return {
+    setFields,
+    onTitleChange: (title: string): void => setShared({ title }),
+    onLocationChange: (location: string): void => setShared({ location }),
+    onAgendaChange: (agenda: string): void => setShared({ agenda }),
+    onStartDateChange: (date: string): void =>
+      setDates({ startdate: date, enddate: date, eventEndDateText: dayAfter(date) }),
+    onEndDateChange: (date: string): void =>
+      setDates({ enddate: date, eventEndDateText: dayAfter(date) }),
+  };
+}
+
+export type FieldSteps = ReturnType<typeof fieldSteps>;
+
+/** The newest event forms' field setters, over the form's model. */
 export class EventForm<S extends EventFormState = EventFormState> {
   readonly pattern: string;
   readonly recurrence: RecurrenceController<S>;
@@ -172,47 +217,23 @@ export class EventForm<S extends EventFormState = EventFormState> {
     );
   }
 
-  private setFields(edit: (data: FormData) => Partial<FormData>): void {
-    this.model.update(
-      (state) => ({ formData: { ...state.formData, ...edit(state.formData) } }) as Partial<S>,
-    );
-  }
-
-  /** A date change moves the repetition end and rebuilds the sentence from the new values. */
-  private setDates(edit: (data: FormData) => Partial<FormData>): void {
-    this.model.update((state) => {
-      const formData = { ...state.formData, ...edit(state.formData) };
-      const next = { ...state, formData };
-      return { formData, reminderSummaryText: this.recurrence.summaryOf(next) } as Partial<S>;
-    });
-  }
-
-  onTitleChange = (title: string): void => this.setFields(() => ({ title }));
-
-  onLocationChange = (location: string): void => this.setFields(() => ({ location }));
-
-  onAgendaChange = (agenda: string): void => this.setFields(() => ({ agenda }));
-
-  onStartDateChange = (startdate: string): void =>
-    this.setDates(() => ({
-      startdate,
-      enddate: startdate,
-      eventEndDateText: nextFormDay(startdate, this.pattern),
-    }));
-
-  onEndDateChange = (enddate: string): void =>
-    this.setDates(() => ({ enddate, eventEndDateText: nextFormDay(enddate, this.pattern) }));
+  /** The title, location, agenda and date setters. */
+  readonly fields = fieldSteps<FormData, S>(
+    () => this.model,
+    (state) => this.recurrence.summaryOf(state),
+    (date) => nextFormDay(date, this.pattern),
+  );
 
   ondropdownStartHourValueChangeText = (time: string): void =>
-    this.setFields(() => ({
+    this.fields.setFields({
       dropdownStartTimeSelected: time,
       dropdownEndTimeSelected: timeAfterHalfHour(time),
-    }));
+    });
 
   ondropdownEndHourValueChangeText = (time: string): void =>
-    this.setFields(() => ({ dropdownEndTimeSelected: time }));
+    this.fields.setFields({ dropdownEndTimeSelected: time });
 
   /** Hands the box's current value; each press therefore toggles. */
   onAllDayEventChanged = (current: boolean): void =>
-    this.setFields(() => ({ alldayevent: !current }));
+    this.fields.setFields({ alldayevent: !current });
 }

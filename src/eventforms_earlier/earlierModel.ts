@@ -8,6 +8,7 @@ import { loadTeamDetails } from '../eventdetails/requests';
 import { AttendeeController, type AttendeeState } from '../eventforms/attendeeController';
 import type { AttendeeContext } from '../eventforms/attendees';
 import { deviceClock, type FormClock } from '../eventforms/dateRules';
+import { fieldSteps } from '../eventforms/eventForm';
 import { unitChange } from '../eventforms/notify';
 import { weekDayArray } from '../eventforms/recurrence';
 import {
@@ -34,7 +35,7 @@ import {
   type VisibilityOption,
   visibilityOptions,
 } from './earlierForm';
-import { chromeSteps, fieldSteps } from './olderChrome';
+import { chromeSteps } from './olderChrome';
 import {
   applyLookedUpTeam,
   type EarlierLoadedFields,
@@ -42,6 +43,7 @@ import {
   runLoad,
 } from './olderLoad';
 import {
+  dayAfter,
   deviceNow,
   loadedRuleState,
   type OlderScreen,
@@ -195,6 +197,7 @@ export class EarlierEventModel {
   readonly fields = fieldSteps<EarlierFormData, EarlierScreenState>(
     () => this.model,
     (state) => this.recurrence.summaryOf(state),
+    dayAfter,
   );
   ondropdownStartHourValueChangeText = (hour: string): void =>
     this.fields.setFields({ dropdownStartHourSelected: hour, dropdownEndHourSelected: hour });

@@ -11,6 +11,7 @@ import { AttendeeController, type AttendeeState } from '../eventforms/attendeeCo
 import type { AttendeeContext } from '../eventforms/attendees';
 import type { AttendeeLayoutSettings } from '../eventforms/AttendeeSelection';
 import { deviceClock, type FormClock, timeAfterHalfHour } from '../eventforms/dateRules';
+import { fieldSteps } from '../eventforms/eventForm';
 import { initialNotifyState, type NotifyBlockState } from '../eventforms/InviteeNotifyOptions';
 import {
   initialRecurrenceState,
@@ -31,9 +32,10 @@ import {
   typeAtIndex,
   typeOfLabel,
 } from './middleForm';
-import { chromeSteps, fieldSteps } from './olderChrome';
+import { chromeSteps } from './olderChrome';
 import { applyLookedUpTeam, type MiddleLoadedFields, middleLoadSteps, runLoad } from './olderLoad';
 import {
+  dayAfter,
   loadedRuleState,
   type OlderScreen,
   readCreateReply,
@@ -200,6 +202,7 @@ export class MiddleEventModel {
   readonly fields = fieldSteps<MiddleFormData, MiddleScreenState>(
     () => this.model,
     (state) => this.recurrence.summaryOf(state),
+    dayAfter,
   );
   handleEventTypeChange = (index: number): void =>
     this.model.update((state) => eventTypeChange(state, index, this.strings));

@@ -1,7 +1,6 @@
 import type { ScreenModel } from '../app/screenModel';
 import type { PaletteEntry } from '../eventforms/colorPalette';
 import { announcedWidth } from '../eventforms/formPopup';
-import { dayAfter } from './olderRules';
 
 /** The part of an older form's state that its colour dialog and layout width use. */
 export interface ChromeState {
@@ -43,43 +42,3 @@ export function chromeSteps<S extends ChromeState>(model: () => ScreenModel<S>) 
 }
 
 export type ChromeSteps = ReturnType<typeof chromeSteps>;
-
-/** The text and date fields both older generations' forms hold. */
-export interface SharedFields {
-  title: string;
-  location: string | undefined;
-  agenda: string;
-  startdate: string | undefined;
-  enddate: string | undefined;
-  eventEndDateText: string;
-}
-
-/**
- * The field setters of both older generations' forms; a date change redraws the repetition's
- * summary. The model is read late.
- */
-export function fieldSteps<
-  F extends SharedFields,
-  S extends { formData: F; reminderSummaryText: string },
->(model: () => ScreenModel<S>, summaryOf: (state: S) => string) {
-  const setFields = (patch: Partial<F>): void =>
-    model().update((state) => ({ formData: { ...state.formData, ...patch } }) as Partial<S>);
-  const setDates = (patch: Partial<SharedFields>): void =>
-    model().update((state) => {
-      const formData: F = { ...state.formData, ...patch };
-      return { formData, reminderSummaryText: summaryOf({ ...state, formData }) } as Partial<S>;
-    });
-  const setShared = (patch: Partial<SharedFields>) => setFields(patch as Partial<F>);
-  return {
-    setFields,
-    onTitleChange: (title: string): void => setShared({ title }),
-    onLocationChange: (location: string): void => setShared({ location }),
-    onAgendaChange: (agenda: string): void => setShared({ agenda }),
-    onStartDateChange: (date: string): void =>
-      setDates({ startdate: date, enddate: date, eventEndDateText: dayAfter(date) }),
-    onEndDateChange: (date: string): void =>
-      setDates({ enddate: date, eventEndDateText: dayAfter(date) }),
-  };
-}
-
-export type FieldSteps = ReturnType<typeof fieldSteps>;

@@ -19,12 +19,13 @@ import { DateField } from '../components/DateField';
 import { LoadingIndicator } from '../components/LoadingIndicator';
 import { MaterialTextField } from '../components/MaterialTextField';
 import { SortDown } from '../eventforms/blockParts';
+import type { FieldSteps } from '../eventforms/eventForm';
 import { ColorPickerDialog } from '../eventforms/FormPopup';
 export { Dropdown as SlotDropdown } from '../eventforms/RecurrenceEditor';
 import type { LocalisedStrings } from '../localisation';
 import { LookProvider, type LookSource } from '../style/look';
 import { palette } from '../style/palette';
-import type { ChromeSteps, FieldSteps } from './olderChrome';
+import type { ChromeSteps } from './olderChrome';
 import { PICKER_DATE } from './olderRules';
 
 /** A date picked as 'YYYY/MM/DD', empty until picked. */
