@@ -2,7 +2,7 @@
 // which packs poorly) as a packed text of its bytes that tools/metro/htmlDecodeTree.js rebuilds.
 // Run again after updating htmlparser2: node tools/entity-pack.mjs
 import { htmlDecodeTree } from '../node_modules/htmlparser2/node_modules/entities/dist/esm/generated/decode-data-html.js';
-import { deflate, DIGITS, packedFields, writeModule } from './packText.mjs';
+import { byteText, deflate, packedFields, writeModule } from './packText.mjs';
 
 const OUTPUT = new URL('metro/htmlDecodeTree.packed.js', import.meta.url);
 // The byte text's digits; the rest stay free for the copy markers.
@@ -14,25 +14,8 @@ htmlDecodeTree.forEach((word, at) => {
   bytes[2 * at + 1] = word >> 8;
 });
 
-// The commonest bytes take one digit each; the others an escape digit and one more.
-let singles = BYTE_DIGITS;
-while ((BYTE_DIGITS - singles) * BYTE_DIGITS < 256 - singles) singles--;
-const count = new Array(256).fill(0);
-for (const byte of bytes) count[byte]++;
-const common = [...count.keys()].sort((a, b) => count[b] - count[a] || a - b).slice(0, singles);
-const rest = [...count.keys()].filter((byte) => !common.includes(byte));
-let text = '';
-for (const byte of bytes) {
-  const single = common.indexOf(byte);
-  const other = rest.indexOf(byte);
-  text +=
-    single >= 0
-      ? DIGITS[single]
-      : DIGITS[singles + Math.floor(other / BYTE_DIGITS)] + DIGITS[other % BYTE_DIGITS];
-}
-
+const { common, text } = byteText(bytes, BYTE_DIGITS);
 const packed = deflate(text);
-const pair = (byte) => DIGITS[Math.floor(byte / DIGITS.length)] + DIGITS[byte % DIGITS.length];
 await writeModule(
   OUTPUT,
   [
@@ -40,7 +23,7 @@ await writeModule(
     'module.exports = {',
     `  words: ${htmlDecodeTree.length},`,
     `  byteDigits: ${BYTE_DIGITS},`,
-    `  common: '${common.map(pair).join('')}',`,
+    `  common: '${common}',`,
     '  packed: {',
     packedFields(packed, '    '),
     '  },',

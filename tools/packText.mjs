@@ -100,6 +100,30 @@ export function deflate(text) {
   };
 }
 
+/**
+ * Writes bytes as digits: the commonest `byteDigits - escapes` bytes one digit each, the others
+ * an escape digit and one more. `common` lists the one-digit bytes, two digits a byte.
+ */
+export function byteText(bytes, byteDigits) {
+  let singles = byteDigits;
+  while ((byteDigits - singles) * byteDigits < 256 - singles) singles--;
+  const count = new Array(256).fill(0);
+  for (const byte of bytes) count[byte]++;
+  const common = [...count.keys()].sort((a, b) => count[b] - count[a] || a - b).slice(0, singles);
+  const rest = [...count.keys()].filter((byte) => !common.includes(byte));
+  let text = '';
+  for (const byte of bytes) {
+    const single = common.indexOf(byte);
+    const other = rest.indexOf(byte);
+    text +=
+      single >= 0
+        ? DIGITS[single]
+        : DIGITS[singles + Math.floor(other / byteDigits)] + DIGITS[other % byteDigits];
+  }
+  const pair = (byte) => DIGITS[Math.floor(byte / BASE)] + DIGITS[byte % BASE];
+  return { common: common.map(pair).join(''), text };
+}
+
 /** A packed text as the fields of a generated module's object literal, one a line. */
 export const packedFields = (packed, indent = '  ') =>
   [

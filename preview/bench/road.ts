@@ -6,7 +6,7 @@ import {
   newestRoadSteps,
   processReply,
 } from '../../src/calendar/sections';
-import { enStrings } from '../../src/localisation';
+import { enStrings } from '../../src/localisation/tables';
 import { generatedItems } from '../server/seed/calendar';
 
 const DAY = 86_400_000;

@@ -53,8 +53,8 @@ export function inflateCodes({ markers, near, min, length: size, text }: PackedT
   return out;
 }
 
-export function inflate(packed: PackedText): string {
-  const codes = inflateCodes(packed);
+/** Character codes as text. */
+export function textOfCodes(codes: Uint16Array): string {
   let result = '';
   // Engines cap the arguments of one call; apply takes the typed array as it is, spread would
   // iterate it.
@@ -63,4 +63,41 @@ export function inflate(packed: PackedText): string {
     result += String.fromCharCode.apply(null, slice);
   }
   return result;
+}
+
+export const inflate = (packed: PackedText): string => textOfCodes(inflateCodes(packed));
+
+/** Bytes written as digits by tools/packText.mjs's byteText, then packed. */
+export interface PackedBytes {
+  byteDigits: number;
+  /** The one-digit bytes, two digits a byte. */
+  common: string;
+  packed: PackedText;
+}
+
+export function inflateBytes({ byteDigits, common, packed }: PackedBytes): Uint8Array {
+  // By character code: the byte a one-digit byte stands for; -1 for an escape digit.
+  const byteOf = new Int16Array(128).fill(-1);
+  const isCommon = new Uint8Array(256);
+  const singles = common.length / 2;
+  for (let index = 0; index < singles; index++) {
+    const byte =
+      digitOf(common.charCodeAt(2 * index)) * DIGIT_BASE +
+      digitOf(common.charCodeAt(2 * index + 1));
+    byteOf[DIGITS.charCodeAt(index)] = byte;
+    isCommon[byte] = 1;
+  }
+  const rest: number[] = [];
+  for (let byte = 0; byte < 256; byte++) if (!isCommon[byte]) rest.push(byte);
+
+  const codes = inflateCodes(packed);
+  const bytes = new Uint8Array(codes.length);
+  let size = 0;
+  for (let at = 0; at < codes.length;) {
+    const code = codes[at++];
+    const byte = byteOf[code];
+    bytes[size++] =
+      byte >= 0 ? byte : rest[(digitOf(code) - singles) * byteDigits + digitOf(codes[at++])];
+  }
+  return bytes.subarray(0, size);
 }

@@ -3,7 +3,7 @@ import { Alert, DeviceEventEmitter, NativeModules } from 'react-native';
 
 import * as hostPlatformModule from '../app/hostPlatform';
 import * as toastModule from '../components/toast';
-import { enStrings } from '../localisation';
+import { enStrings } from '../localisation/tables';
 import { silentControls } from '../testing/accessibility';
 import { calendarLaunch, loaded, popupFrameProps, rows, until } from '../testing/calendarScreen';
 import { startStandIn } from '../testing/standIn';

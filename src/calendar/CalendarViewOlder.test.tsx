@@ -5,7 +5,7 @@ import { DeviceEventEmitter, NativeModules, StyleSheet } from 'react-native';
 import { moment } from '../app/dates';
 import * as hostPlatform from '../app/hostPlatform';
 import * as toastModule from '../components/toast';
-import { enStrings } from '../localisation';
+import { enStrings } from '../localisation/tables';
 import { calendarLaunch, loaded, rows, until } from '../testing/calendarScreen';
 import { DEVICE_ZONES, useDeviceZone } from '../testing/deviceZone';
 import { startStandIn } from '../testing/standIn';

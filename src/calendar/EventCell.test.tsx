@@ -3,7 +3,7 @@ import React from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import { generatedItems } from '../../preview/server/seed/calendar';
-import { enStrings } from '../localisation';
+import { enStrings } from '../localisation/tables';
 import { EventCell } from './EventCell';
 import { calendarContext, DayBook, newestRoadSteps, processReply } from './sections';
 

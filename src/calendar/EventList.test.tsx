@@ -4,7 +4,7 @@ import { ScrollView, View } from 'react-native';
 
 import { generatedItems } from '../../preview/server/seed/calendar';
 import { moment } from '../app/dates';
-import { enStrings } from '../localisation';
+import { enStrings } from '../localisation/tables';
 import { ROW_HEIGHT } from './EventCell';
 import {
   EventList,

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { enStrings } from '../localisation';
+import { enStrings } from '../localisation/tables';
 import { popupFrameProps } from '../testing/calendarScreen';
 import { earlierPopupRow } from './CalendarViewEarlier';
 import { middlePopupRow } from './CalendarViewMiddle';

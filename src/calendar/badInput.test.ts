@@ -1,5 +1,5 @@
 import { moment } from '../app/dates';
-import { enStrings } from '../localisation';
+import { enStrings } from '../localisation/tables';
 import { DEVICE_ZONES, useDeviceZone } from '../testing/deviceZone';
 import { seededRandom } from '../testing/fuzz';
 import { formatterFor, INVALID_DATE_TEXT, readTime, withoutEscapedText } from './clock';

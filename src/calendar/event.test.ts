@@ -1,4 +1,4 @@
-import { enStrings } from '../localisation';
+import { enStrings } from '../localisation/tables';
 import { DEVICE_ZONES, useDeviceZone } from '../testing/deviceZone';
 import { decodeHtmlEntities, Event, stripHtmlTags } from './event';
 import { getTimeZoneObject } from './timeZones';

@@ -1,6 +1,6 @@
 import { seedCalendar } from '../../preview/server/seed/calendar';
 import { upcomingHolidays } from '../../preview/server/seed/locations';
-import { enStrings } from '../localisation';
+import { enStrings } from '../localisation/tables';
 import { useDeviceZone } from '../testing/deviceZone';
 import { drawnValueFault, mutations } from '../testing/fuzz';
 import { earlierPopupTimeText, earlierSteps } from './earlierGeneration';

@@ -1,7 +1,7 @@
 import { NativeModules } from 'react-native';
 
 import { moment } from '../app/dates';
-import { enStrings } from '../localisation';
+import { enStrings } from '../localisation/tables';
 import { calendarQueries as queriesOf, testLoader } from '../testing/calendarScreen';
 import { DEVICE_ZONES, useDeviceZone } from '../testing/deviceZone';
 import { startStandIn } from '../testing/standIn';

@@ -2,7 +2,7 @@ import { NativeModules } from 'react-native';
 
 import { moment } from '../app/dates';
 import * as hostPlatform from '../app/hostPlatform';
-import { enStrings } from '../localisation';
+import { enStrings } from '../localisation/tables';
 import { calendarQueries as queriesOf, testLoader } from '../testing/calendarScreen';
 import { DEVICE_ZONES, useDeviceZone } from '../testing/deviceZone';
 import { startStandIn } from '../testing/standIn';

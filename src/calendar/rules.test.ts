@@ -1,4 +1,4 @@
-import { enStrings } from '../localisation';
+import { enStrings } from '../localisation/tables';
 import { Event } from './event';
 import { calendarContext, multiDayCopies, newestSteps } from './loading';
 import {

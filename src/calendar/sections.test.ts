@@ -1,4 +1,4 @@
-import { enStrings } from '../localisation';
+import { enStrings } from '../localisation/tables';
 import { calendarContext, DayBook, newestRoadSteps, processReply } from './sections';
 
 const ctx = () =>

@@ -13,7 +13,7 @@ import { FlatList, Pressable, StyleSheet, Text, View, type ViewToken } from 'rea
 
 import { isIOS } from '../app/hostPlatform';
 import { log } from '../app/logger';
-import { enStrings } from '../localisation';
+import { selectLocalisedStrings } from '../localisation';
 import { BRAND_FONT } from '../style/fonts';
 import { hitSlopFor } from './hitSlop';
 import { FontAwesome } from './icons';
@@ -61,9 +61,12 @@ const SCROLL_DELAY_MS = 100;
 const ARROW_WIDTH = 15;
 const ARROW_HEIGHT = 40;
 const ARROW_HIT_SLOP = hitSlopFor(ARROW_WIDTH, ARROW_HEIGHT);
-const ENGLISH_ARROWS: TabBarArrowLabels = {
-  previous: enStrings.str_previous_tab,
-  next: enStrings.str_next_tab,
+let englishArrows: TabBarArrowLabels | undefined;
+// Read on first use, so a screen in another language never unpacks the English table.
+const englishArrowLabels = (): TabBarArrowLabels => {
+  const english = selectLocalisedStrings('en');
+  englishArrows ??= { previous: english.str_previous_tab, next: english.str_next_tab };
+  return englishArrows;
 };
 
 const hex = (colour: string | undefined) => `#${colour ?? ''}`;
@@ -120,7 +123,7 @@ const TabBarItem = memo(TabBarItemView) as typeof TabBarItemView;
 
 /** The scrolling header row of tabs with an underlined selection and stepping arrows. */
 export function TabBarComponent<T extends TabBarEntry>(props: Props<T>) {
-  const { data, onPress, ref, arrowLabels = ENGLISH_ARROWS, testID = 'tabbar' } = props;
+  const { data, onPress, ref, arrowLabels = englishArrowLabels(), testID = 'tabbar' } = props;
   const listRef = useRef<FlatList<T>>(null);
   const mounted = useRef(true);
   const latest = useRef({ data, onPress });

@@ -7,7 +7,7 @@ import type { EarlierEventDetailsProps } from '../app/dispatch';
 import { ScreenLifetime } from '../app/lifetime';
 import { getTimeZoneObject } from '../calendar/timeZones';
 import * as toastModule from '../components/toast';
-import { enStrings } from '../localisation';
+import { enStrings } from '../localisation/tables';
 import { demoLaunch } from '../testing/demoLaunch';
 import { BROKEN_TEXT, drawnTexts } from '../testing/fuzz';
 import { waitUntilGone } from '../testing/screenWaits';

@@ -1,5 +1,5 @@
 import type { Team } from '../app/launch';
-import { deStrings, enStrings } from '../localisation';
+import { deStrings, enStrings } from '../localisation/tables';
 import { DEVICE_ZONES, useDeviceZone } from '../testing/deviceZone';
 import {
   confirmationError,

@@ -2,7 +2,7 @@ import { CUSTOM_EVENT_TYPES } from '../../preview/server/seed/events';
 import { buildCustomEventTypes, type Team } from '../app/launch';
 import { requestJson } from '../app/request';
 import { getTimeZoneObject } from '../calendar/timeZones';
-import { enStrings } from '../localisation';
+import { enStrings } from '../localisation/tables';
 import { drawnValueFault, mutations } from '../testing/fuzz';
 import { startStandIn } from '../testing/standIn';
 import { readMembers } from './actions';

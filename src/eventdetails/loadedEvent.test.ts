@@ -1,6 +1,6 @@
 import type { CustomEventType } from '../app/launch';
 import { getTimeZoneObject } from '../calendar/timeZones';
-import { enStrings } from '../localisation';
+import { enStrings } from '../localisation/tables';
 import { useDeviceZone } from '../testing/deviceZone';
 import {
   decodeServerText,

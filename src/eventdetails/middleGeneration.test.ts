@@ -1,6 +1,6 @@
 import type { Team } from '../app/launch';
 import { getTimeZoneObject } from '../calendar/timeZones';
-import { enStrings } from '../localisation';
+import { enStrings } from '../localisation/tables';
 import { DEVICE_ZONES, useDeviceZone } from '../testing/deviceZone';
 import type { LoadedEvent, ReadingContext } from './loadedEvent';
 import { middleRights, readMiddleEvent } from './middleGeneration';

@@ -1,4 +1,4 @@
-import { enStrings, nlStrings } from '../localisation';
+import { enStrings, nlStrings } from '../localisation/tables';
 import { fixedRsvpStatus } from './olderSteps';
 
 describe('fixedRsvpStatus', () => {

@@ -1,6 +1,6 @@
 import type { Team } from '../app/launch';
 import type { EventDetailHash } from '../calendar/event';
-import { enStrings } from '../localisation';
+import { enStrings } from '../localisation/tables';
 import { initialDisplayValues, type LoadedEvent } from './loadedEvent';
 import { computeRights, menuOptions, type Rights, type RightsUser, rsvpStatus } from './rights';
 

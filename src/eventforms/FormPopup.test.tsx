@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { enStrings } from '../localisation';
+import { enStrings } from '../localisation/tables';
 import { LookProvider } from '../style/look';
 import { colorPalette } from './colorPalette';
 import { ColorPickerDialog } from './FormPopup';

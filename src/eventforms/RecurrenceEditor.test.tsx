@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import React from 'react';
 
 import { ScreenModel } from '../app/screenModel';
-import { enStrings } from '../localisation';
+import { enStrings } from '../localisation/tables';
 import { LookProvider } from '../style/look';
 import { defaultRecurrenceRule, weekDayArray } from './recurrence';
 import {

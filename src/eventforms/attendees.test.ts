@@ -2,7 +2,7 @@ import { NativeModules } from 'react-native';
 
 import * as platform from '../app/hostPlatform';
 import { captureLog } from '../app/logger';
-import { enStrings } from '../localisation';
+import { enStrings } from '../localisation/tables';
 import {
   applyListFetch,
   type AttendeeChoice,

@@ -5,7 +5,7 @@ import { NativeModules } from 'react-native';
 import * as platform from '../app/hostPlatform';
 import { ScreenModel } from '../app/screenModel';
 import * as toastModule from '../components/toast';
-import { enStrings } from '../localisation';
+import { enStrings } from '../localisation/tables';
 import { AttendeeController, type AttendeeState } from './attendeeController';
 import type { AttendeeContext } from './attendees';
 import { AttendeeSelection, openLabelLink } from './AttendeeSelection';

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import type { CustomEventType } from '../app/launch';
-import { enStrings } from '../localisation';
+import { enStrings } from '../localisation/tables';
 import { CreateEvent } from './CreateEvent';
 
 const type = (id: string, event_category: string, hash = ''): CustomEventType => ({

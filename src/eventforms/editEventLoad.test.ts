@@ -1,6 +1,6 @@
 import { moment } from '../app/dates';
 import type { LoadedEvent } from '../eventdetails/loadedEvent';
-import { enStrings, nlStrings } from '../localisation';
+import { enStrings, nlStrings } from '../localisation/tables';
 import type { FormClock } from './dateRules';
 import { initialEditState } from './editEventBlocks';
 import { type LoadSource, processEventdDetailResponse } from './editEventLoad';

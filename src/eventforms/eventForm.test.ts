@@ -1,7 +1,8 @@
 import { moment } from '../app/dates';
 import { ScreenModel } from '../app/screenModel';
 import { getTimeZoneIndexFromName, getTimeZoneObject } from '../calendar/timeZones';
-import { enStrings, type LocalisedStrings } from '../localisation';
+import { type LocalisedStrings } from '../localisation';
+import { enStrings } from '../localisation/tables';
 import { colorPalette } from './colorPalette';
 import type { FormClock } from './dateRules';
 import { EventForm, type EventFormSource, initialEventFormState } from './eventForm';

@@ -1,5 +1,5 @@
 import type { CustomEventType } from '../app/launch';
-import { enStrings } from '../localisation';
+import { enStrings } from '../localisation/tables';
 import {
   additionalInfoBullets,
   eventTypeChange,

@@ -1,4 +1,4 @@
-import { enStrings, nlStrings } from '../localisation';
+import { enStrings, nlStrings } from '../localisation/tables';
 import { notifyDurationChoices, notifyKeys, notifyUnits, unitChange } from './notify';
 import { privacyForRsvp, rsvpForPrivacy, rsvpLimitProblem, rsvpOptions } from './rsvp';
 

@@ -1,7 +1,7 @@
 import { moment } from '../app/dates';
 import { requestEnvelope } from '../app/request';
 import { getTimeZoneObject } from '../calendar/timeZones';
-import { enStrings } from '../localisation';
+import { enStrings } from '../localisation/tables';
 import type { FormClock } from './dateRules';
 import { type FormData, initialEventFormState } from './eventForm';
 import { type SectionVisibility, visibleSections } from './eventTypes';

@@ -1,13 +1,13 @@
 import { moment } from '../app/dates';
+import { type LocalisedStrings } from '../localisation';
 import {
   deStrings,
   enStrings,
   esStrings,
   frStrings,
-  type LocalisedStrings,
   nlStrings,
   zhStrings,
-} from '../localisation';
+} from '../localisation/tables';
 import { type RecurrenceRule, weekDayArray } from './recurrence';
 import { recurrenceSummary } from './summary';
 

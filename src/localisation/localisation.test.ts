@@ -1,15 +1,6 @@
 import { firstActivityLabels, secondActivityLabels, thirdActivityLabels } from './activityCodes';
-import {
-  deStrings,
-  enStrings,
-  esStrings,
-  frStrings,
-  getLocalisedText,
-  type LocalisedStrings,
-  nlStrings,
-  selectLocalisedStrings,
-  zhStrings,
-} from './index';
+import { getLocalisedText, type LocalisedStrings, selectLocalisedStrings } from './index';
+import { deStrings, enStrings, esStrings, frStrings, nlStrings, zhStrings } from './tables';
 
 type Language = 'en' | 'nl' | 'de' | 'es' | 'zh' | 'fr';
 
@@ -72,13 +63,27 @@ describe('key sets', () => {
     }
   });
 
-  it.each(languages)('%s cannot be changed', (language) => {
-    const table = tables[language];
-    expect(Object.isFrozen(table)).toBe(true);
-    expect(Reflect.set(table, 'str_new', 'x')).toBe(false);
-    expect(Reflect.deleteProperty(table, 'str_new')).toBe(false);
-    expect(Reflect.set(table, 'added', 'x')).toBe(false);
-    expect(table.str_new).toBe('i');
+  it.each(languages)('%s cannot be changed, as written or unpacked', (language) => {
+    for (const table of [tables[language], selectLocalisedStrings(language)]) {
+      expect(Object.isFrozen(table)).toBe(true);
+      expect(Reflect.set(table, 'str_new', 'x')).toBe(false);
+      expect(Reflect.deleteProperty(table, 'str_new')).toBe(false);
+      expect(Reflect.set(table, 'added', 'x')).toBe(false);
+      expect(table.str_new).toBe('i');
+    }
+  });
+});
+
+describe('the packed tables the app reads', () => {
+  it.each(languages)(
+    '%s unpacks to its table as written (after editing a table: node --import tsx tools/strings-pack.mjs)',
+    (language) => {
+      expect(selectLocalisedStrings(language)).toStrictEqual(tables[language]);
+    },
+  );
+
+  it('unpacks a language once', () => {
+    expect(selectLocalisedStrings('nl-NE')).toBe(selectLocalisedStrings('nl'));
   });
 });
 
@@ -269,12 +274,12 @@ describe('selectLocalisedStrings', () => {
   ] as [string | null | undefined, LocalisedStrings][])(
     '%j gives the expected table',
     (localeinfo, expected) => {
-      expect(selectLocalisedStrings(localeinfo)).toBe(expected);
+      expect(selectLocalisedStrings(localeinfo)).toStrictEqual(expected);
     },
   );
 
   it('gives English when called without an argument', () => {
-    expect(selectLocalisedStrings()).toBe(enStrings);
+    expect(selectLocalisedStrings()).toStrictEqual(enStrings);
   });
 });
 

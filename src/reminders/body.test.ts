@@ -1,5 +1,5 @@
 import { moment } from '../app/dates';
-import { enStrings } from '../localisation';
+import { enStrings } from '../localisation/tables';
 import { readSaveReply, reminderBody } from './body';
 import { type ReminderFormData, type ReminderFormState, setReminderDefaults } from './form';
 

@@ -1,5 +1,6 @@
 import { moment } from '../app/dates';
-import { deStrings, enStrings, type LocalisedStrings, zhStrings } from '../localisation';
+import { type LocalisedStrings } from '../localisation';
+import { deStrings, enStrings, zhStrings } from '../localisation/tables';
 import { DEVICE_ZONES, useDeviceZone } from '../testing/deviceZone';
 import { reminderBody } from './body';
 import { reminderDetailsDefaults } from './form';

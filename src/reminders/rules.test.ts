@@ -1,5 +1,5 @@
 import { moment } from '../app/dates';
-import { enStrings } from '../localisation';
+import { enStrings } from '../localisation/tables';
 import { useDeviceZone } from '../testing/deviceZone';
 import {
   defaultReminderTime,

@@ -6,7 +6,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { ok, type Route } from '../../preview/server/http';
 import { scheduleRoutes } from '../../preview/server/routes/schedules';
 import { captureLog } from '../app/logger';
-import { deStrings, enStrings, zhStrings } from '../localisation';
+import { deStrings, enStrings, zhStrings } from '../localisation/tables';
 import { waitUntilGone } from '../testing/screenWaits';
 import { startStandIn } from '../testing/standIn';
 import { Schedule } from './Schedule';

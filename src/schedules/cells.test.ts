@@ -1,4 +1,4 @@
-import { enStrings } from '../localisation';
+import { enStrings } from '../localisation/tables';
 import { DEVICE_ZONES, useDeviceZone } from '../testing/deviceZone';
 import { onlyDay, WEEK_DATE, WEEK_DATES } from '../testing/scheduleWeek';
 import {

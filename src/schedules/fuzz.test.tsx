@@ -10,7 +10,7 @@ import {
 } from '../../preview/server/seed/schedules';
 import { StandInState } from '../../preview/server/state';
 import { captureLog } from '../app/logger';
-import { enStrings } from '../localisation';
+import { enStrings } from '../localisation/tables';
 import { drawnValueFault, mutations } from '../testing/fuzz';
 import { buildMyScheduleRows, buildStoreRow, type ScheduleRow } from './cells';
 import { ActualHours, Entitlement } from './HoursViews';

@@ -5,7 +5,7 @@ import type { Route } from '../../preview/server/http';
 import { scheduleRoutes } from '../../preview/server/routes/schedules';
 import { ScreenLifetime } from '../app/lifetime';
 import { captureLog } from '../app/logger';
-import { enStrings } from '../localisation';
+import { enStrings } from '../localisation/tables';
 import { startStandIn } from '../testing/standIn';
 import { ScheduleScreenModel, type TabBarHandle } from './loading';
 

@@ -1,4 +1,5 @@
-import { enStrings, nlStrings, selectLocalisedStrings } from '../localisation';
+import { selectLocalisedStrings } from '../localisation';
+import { enStrings, nlStrings } from '../localisation/tables';
 import { DEVICE_ZONES, useDeviceZone } from '../testing/deviceZone';
 import { onlyDay, WEEK_DATE } from '../testing/scheduleWeek';
 import {

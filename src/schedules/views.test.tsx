@@ -3,7 +3,7 @@ import React from 'react';
 import { NativeModules, StyleSheet } from 'react-native';
 
 import { captureLog } from '../app/logger';
-import { enStrings } from '../localisation';
+import { enStrings } from '../localisation/tables';
 import { WEEK_DATE, WEEK_DATES } from '../testing/scheduleWeek';
 import { HorizontalMenu, MENU_DEFAULTS, menuItemStyle } from './HorizontalMenu';
 import { ActualHours, Entitlement } from './HoursViews';

@@ -7,7 +7,7 @@ import {
   type LoaderHost,
 } from '../calendar/loading';
 import { CALENDAR_PATH } from '../calendar/requests';
-import { enStrings } from '../localisation';
+import { enStrings } from '../localisation/tables';
 import type { StandIn } from './standIn';
 
 /** Launch values of a calendar screen for the stand-in's demo user. */

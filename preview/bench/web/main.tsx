@@ -14,7 +14,7 @@ import {
   newestRoadSteps,
   processReply,
 } from '../../../src/calendar/sections';
-import { enStrings } from '../../../src/localisation';
+import { enStrings } from '../../../src/localisation/tables';
 import { loadIconFonts } from '../../web/fonts';
 
 type Kind = 'ours' | 'bare';
