@@ -3,7 +3,6 @@ import type { ScreenLifetime } from '../app/lifetime';
 import { trace } from '../app/logger';
 import type { ServerAccess } from '../app/request';
 import { ScreenModel } from '../app/screenModel';
-import { showToast } from '../components/toast';
 import { loadTeamDetails } from '../eventdetails/requests';
 import { AttendeeController, type AttendeeState } from '../eventforms/attendeeController';
 import type { AttendeeContext } from '../eventforms/attendees';
@@ -50,9 +49,8 @@ import {
   readCreateReply,
   readUpdateReply,
   type SaveOutcome,
-  type SubmitProblem,
 } from './olderRules';
-import { FORM_TOAST, runSave } from './olderSave';
+import { runSave, submitPress } from './olderSave';
 
 export interface EarlierLaunch {
   zarnicookie?: string;
@@ -223,23 +221,16 @@ export class EarlierEventModel {
   _closePopOver = (): void =>
     this.model.update({ isPoverVisible: false, isColorPopoverVisible: false });
 
-  private refuse(problem: SubmitProblem): void {
-    if (problem.kind === 'toast') showToast(this.strings[problem.key], FORM_TOAST);
-  }
-
-  onSubmit = (): void => {
-    const state = this.state;
-    if (!state.loadComplete) {
-      showToast(this.strings.str_something_went_wrong_error, FORM_TOAST);
-      return;
-    }
-    const problem = earlierFieldProblem(state, this.strings, this.convId !== '');
-    this.model.update({ errors: problem?.kind === 'fields' ? problem.errors : undefined });
-    if (problem) return this.refuse(problem);
-    const dates = earlierDateProblem(state.formData, this.clock);
-    if (dates) return this.refuse({ kind: 'toast', key: dates });
-    void this.createEvent();
-  };
+  onSubmit = (): void =>
+    submitPress(
+      this.model,
+      this.strings,
+      {
+        fieldProblem: (state) => earlierFieldProblem(state, this.strings, this.convId !== ''),
+        dateProblem: (state) => earlierDateProblem(state.formData, this.clock),
+      },
+      () => this.createEvent(),
+    );
 
   createEvent(): Promise<void> {
     const state = this.state;

@@ -5,7 +5,6 @@ import { trace } from '../app/logger';
 import type { ServerAccess } from '../app/request';
 import { ScreenModel } from '../app/screenModel';
 import { decodeHtmlEntities } from '../calendar/event';
-import { showToast } from '../components/toast';
 import { loadTeamDetails } from '../eventdetails/requests';
 import { AttendeeController, type AttendeeState } from '../eventforms/attendeeController';
 import type { AttendeeContext } from '../eventforms/attendees';
@@ -41,9 +40,8 @@ import {
   readCreateReply,
   readUpdateReply,
   type SaveOutcome,
-  type SubmitProblem,
 } from './olderRules';
-import { FORM_TOAST, runSave } from './olderSave';
+import { runSave, submitPress } from './olderSave';
 
 export interface MiddleLaunch {
   zarnicookie?: string;
@@ -220,25 +218,21 @@ export class MiddleEventModel {
   /** The colour dialog and the layout width. */
   readonly chrome = chromeSteps(() => this.model);
 
-  private refuse(problem: SubmitProblem): void {
-    if (problem.kind === 'fields') this.model.update({ errors: problem.errors });
-    else showToast(this.strings[problem.key], FORM_TOAST);
-  }
-
-  onSubmit = (): void => {
-    const state = this.state;
-    if (!state.loadComplete) {
-      showToast(this.strings.str_something_went_wrong_error, FORM_TOAST);
-      return;
-    }
-    const teamNeeded = this.settings.screen === 'edit' || this.convId === undefined;
-    const problem = middleFieldProblem(state, this.strings, teamNeeded);
-    this.model.update({ errors: problem?.kind === 'fields' ? problem.errors : undefined });
-    if (problem) return this.refuse(problem);
-    const dates = middleDateProblem(state.formData, this.clock);
-    if (dates) return this.refuse({ kind: 'toast', key: dates });
-    void this.createEvent();
-  };
+  onSubmit = (): void =>
+    submitPress(
+      this.model,
+      this.strings,
+      {
+        fieldProblem: (state) =>
+          middleFieldProblem(
+            state,
+            this.strings,
+            this.settings.screen === 'edit' || this.convId === undefined,
+          ),
+        dateProblem: (state) => middleDateProblem(state.formData, this.clock),
+      },
+      () => this.createEvent(),
+    );
 
   createEvent(): Promise<void> {
     const state = this.state;

@@ -1,9 +1,11 @@
 import { HostBridge, type SuccessKind } from '../app/hostBridge';
 import { log, trace } from '../app/logger';
 import { describeFailure, type ServerAccess } from '../app/request';
+import type { ScreenModel } from '../app/screenModel';
 import { showToast } from '../components/toast';
 import { postEvent, putEvent } from '../eventforms/requests';
-import type { SaveOutcome } from './olderRules';
+import type { LocalisedStrings } from '../localisation';
+import type { DateProblem, FieldErrors, SaveOutcome, SubmitProblem } from './olderRules';
 
 export const FORM_TOAST = { position: 'centre', duration: 2000 } as const;
 
@@ -44,4 +46,33 @@ export async function runSave(run: SaveRun): Promise<void> {
   } finally {
     run.setBusy(false);
   }
+}
+
+/** What a press of an older form's save button checks, in this order. */
+export interface SubmitChecks<S> {
+  fieldProblem: (state: S) => SubmitProblem | undefined;
+  dateProblem: (state: S) => DateProblem | undefined;
+}
+
+/**
+ * The save button of both older forms: nothing is sent before the edit load completes; the field
+ * errors show (or clear) on every press; a field, team or date problem is toasted, else it saves.
+ */
+export function submitPress<S extends { loadComplete: boolean; errors?: FieldErrors }>(
+  model: ScreenModel<S>,
+  strings: LocalisedStrings,
+  checks: SubmitChecks<S>,
+  save: () => Promise<void>,
+): void {
+  const state = model.getState();
+  if (!state.loadComplete) {
+    showToast(strings.str_something_went_wrong_error, FORM_TOAST);
+    return;
+  }
+  const problem = checks.fieldProblem(state);
+  model.update({ errors: problem?.kind === 'fields' ? problem.errors : undefined } as Partial<S>);
+  if (problem?.kind === 'fields') return;
+  const key = problem?.key ?? checks.dateProblem(state);
+  if (key) showToast(strings[key], FORM_TOAST);
+  else void save();
 }
