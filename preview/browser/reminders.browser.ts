@@ -109,4 +109,30 @@ describe('reminders in the browser', () => {
     await page.close();
     await findInCalendar(7001, 'Order new shelf labels');
   });
+
+  const monthNames = (locale: string) =>
+    Array.from({ length: 12 }, (_, month) =>
+      new Intl.DateTimeFormat(locale, { month: 'long', timeZone: 'UTC' }).format(
+        Date.UTC(2026, month, 15),
+      ),
+    );
+
+  for (const [localeinfo, monday] of [
+    ['nl', 'ma'],
+    ['fr', 'lu'],
+  ]) {
+    it(`names the date picker's months and days in ${localeinfo}`, async () => {
+      const page = await openScreen({ ...LOOK, localeinfo, screenType: 'setreminder' });
+      await page.getByTestId('setreminder.date.button').click();
+      const dialog = page.getByTestId('setreminder.date.dialog');
+      await dialog.getByText(monday, { exact: true }).waitFor();
+      const words = new Set((await dialog.innerText()).split(/\s+/));
+      assert.ok(
+        monthNames(localeinfo).some((name) => words.has(name)),
+        [...words].join(' '),
+      );
+      assert.ok(!monthNames('en').some((name) => words.has(name)), [...words].join(' '));
+      await page.close();
+    });
+  }
 });

@@ -24,6 +24,8 @@ interface Props {
   onConfirm: (date: string) => void;
   confirmText: string;
   cancelText: string;
+  /** The picker's language for month and day names: the table's `str_date_locale`. */
+  locale: string;
   /** "#" and six hex digits: the chosen day and the confirm button. */
   accentColor: string;
   /** The touch area around the date text. */
@@ -53,6 +55,7 @@ export function DateField({
   onConfirm,
   confirmText,
   cancelText,
+  locale,
   accentColor,
   style,
   textStyle,
@@ -86,6 +89,7 @@ export function DateField({
       <PopupDialog visible={open} onDismiss={hide} style={styles.card} testID={`${testID}.dialog`}>
         <DateTimePicker
           mode="single"
+          locale={locale}
           date={picked}
           minDate={asDate(minimumDate, pattern)}
           onChange={change}

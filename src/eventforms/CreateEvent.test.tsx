@@ -53,6 +53,15 @@ it('starts on the rounded time and moves the end with the start', () => {
   expect(text('eventForm.endTime.button')).toBe('11:40 AM');
 });
 
+it.each([
+  ['de', 'März'],
+  ['zh', '三月'],
+])('in %s the date pickers name the month %s', (localeinfo, month) => {
+  render(<CreateEvent {...props({ localeinfo })} />);
+  fireEvent.press(screen.getByTestId('eventForm.startDate.button'));
+  expect(within(screen.getByTestId('eventForm.startDate.dialog')).getByText(month)).toBeTruthy();
+});
+
 it('picks a colour from the grid and closes the pop-up', () => {
   render(<CreateEvent {...props()} />);
   fireEvent.press(screen.getByTestId('eventForm.color'));

@@ -143,6 +143,7 @@ export function DateRows<S extends EventFormState>({ handle }: { handle: EventFo
     pattern: form.pattern,
     confirmText: label(strings.str_confirm),
     cancelText: label(strings.str_cancel),
+    locale: strings.str_date_locale,
     accentColor: look.themeColor,
     textStyle: styles.fieldText,
     buttonTextStyle: font,

@@ -253,6 +253,7 @@ export function RecurrenceEditor<S extends RecurrenceState>({
                       onConfirm={controller.onEventEndDatePicked}
                       confirmText={label(strings.str_confirm)}
                       cancelText={label(strings.str_cancel)}
+                      locale={strings.str_date_locale}
                       accentColor={look.themeColor}
                       textStyle={styles.value}
                       buttonTextStyle={font}

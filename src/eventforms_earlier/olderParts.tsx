@@ -52,6 +52,7 @@ export function PickerDate({
       onConfirm={onConfirm}
       confirmText={strings.str_confirm}
       cancelText={strings.str_cancel}
+      locale={strings.str_date_locale}
       accentColor={themeColor}
       textStyle={styles.fieldText}
       style={styles.date}

@@ -266,6 +266,7 @@ const deTexts: Record<StringKey, string> = {
   str_reminder_note_info:
     'Alle Erinnerungen sind privat. Nur Sie können sie in Ihrem Kalender sehen',
   str_save: 'Speichern',
+  str_date_locale: 'de',
   ...firstActivityLabels,
   ...secondActivityLabels,
   ...thirdActivityLabels,

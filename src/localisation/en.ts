@@ -259,6 +259,8 @@ const enTexts = {
   str_reminder_note_info:
     'All reminders are private to you. Only you can see them on your calendar',
   str_save: 'Save',
+  // The date picker's month and day names.
+  str_date_locale: 'en',
   ...firstActivityLabels,
   ...secondActivityLabels,
   ...thirdActivityLabels,

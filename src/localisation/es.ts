@@ -262,6 +262,7 @@ const esTexts: Record<StringKey, string> = {
   str_reminder_note_info:
     'Todos los recordatorios son privados. Solo tú puedes verlos en tu calendario',
   str_save: 'Guardar',
+  str_date_locale: 'es',
   ...firstActivityLabels,
   ...secondActivityLabels,
   ...thirdActivityLabels,

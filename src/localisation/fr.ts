@@ -263,6 +263,7 @@ const frTexts: Record<StringKey | 'A', string> = {
   str_reminder_note_info:
     'Tous les rappels sont privés. Vous seul pouvez les voir dans votre calendrier',
   str_save: 'Enregistrer',
+  str_date_locale: 'fr',
   ...firstActivityLabels,
   ...secondActivityLabels,
   A: 'Afwezig',

@@ -108,7 +108,9 @@ describe('translations', () => {
   it('writes Chinese texts in Han characters, without common simplified forms', () => {
     const codeLike = /^(?:[A-Z]+|i)$/;
     for (const [key, text] of Object.entries(zhStrings)) {
-      if (activityCodes.has(key) && !firstList.includes(key)) continue;
+      if ((activityCodes.has(key) && !firstList.includes(key)) || key === 'str_date_locale') {
+        continue;
+      }
       if (!codeLike.test(text)) {
         expect([key, /\p{Script=Han}/u.test(text)]).toEqual([key, true]);
       }

@@ -270,6 +270,7 @@ const nlTexts: Record<StringKey | DutchOnlyKey, string> = {
   str_reminder_note: 'Notitie:',
   str_reminder_note_info: 'Alle herinneringen zijn privé. Alleen jij kunt ze in je agenda zien',
   str_save: 'Opslaan',
+  str_date_locale: 'nl',
   ...firstActivityLabels,
   ...secondActivityLabels,
   ...thirdActivityLabels,

@@ -250,6 +250,7 @@ const zhTexts: Record<StringKey, string> = {
   str_reminder_note: '備註：',
   str_reminder_note_info: '所有提醒都是私人的，只有您能在行事曆上看到它們',
   str_save: '儲存',
+  str_date_locale: 'zh-tw',
   ABC: 'ABC',
   ADM: '行政訓練',
   AFMO: '（副）店長發展課程',

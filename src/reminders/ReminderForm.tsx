@@ -124,6 +124,7 @@ function DateRow({ model, testID }: BlockProps) {
           onConfirm={model.onStartDateChange}
           confirmText={look.brandCase(strings.str_confirm)}
           cancelText={look.brandCase(strings.str_cancel)}
+          locale={strings.str_date_locale}
           accentColor={look.themeColor}
           style={styles.dropdown}
           textStyle={styles.value}

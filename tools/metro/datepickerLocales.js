@@ -4,4 +4,4 @@ require('dayjs/locale/en');
 require('dayjs/locale/es');
 require('dayjs/locale/fr');
 require('dayjs/locale/nl');
-require('dayjs/locale/zh');
+require('dayjs/locale/zh-tw');

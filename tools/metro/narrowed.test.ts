@@ -118,7 +118,7 @@ describe('the date picker without its Jalali plugin', () => {
 });
 
 describe('the date picker’s captions without the localized-format plugin', () => {
-  const LOCALES = ['de', 'en', 'es', 'fr', 'nl', 'zh'];
+  const LOCALES = ['de', 'en', 'es', 'fr', 'nl', 'zh-tw'];
   const withPlugins = (plugins: unknown[]) => {
     let instance: typeof import('dayjs') = require('dayjs');
     jest.isolateModules(() => {
