@@ -6,6 +6,7 @@ import { log } from '../app/logger';
 import { fontAwesome5Glyph, fontAwesomeGlyph } from '../components/icons';
 import { useLook } from '../style/look';
 import { palette } from '../style/palette';
+import { styleCache } from '../style/styleCache';
 import type { Event, StringTable } from './event';
 import { chooseItemIcon, fa5StyleFor } from './icons';
 import { Glyph, ItemIcon } from './ItemIcon';
@@ -103,9 +104,9 @@ function EventCellView({ event, localisedString, fontAwesomeIconStyle, onPress, 
       testID={onPress && testID ? `${testID}.press` : testID}
       accessibilityRole={onPress ? 'button' : undefined}
     >
-      <View style={[styles.texts, { borderLeftColor: event._backgroundColor ?? 'transparent' }]}>
+      <View style={[styles.texts, barColour(event._backgroundColor ?? 'transparent')]}>
         <Text
-          style={[styles.title, look.brandFont]}
+          style={[styles.title, fontFamilyStyle(look.brandFontFamily)]}
           numberOfLines={2}
           testID={testID ? `${testID}.title` : undefined}
         >
@@ -143,6 +144,10 @@ function EventCellView({ event, localisedString, fontAwesomeIconStyle, onPress, 
     </Row>
   );
 }
+
+const barColour = styleCache((colour: string) => ({ borderLeftColor: colour }));
+/** The look's font as a prepared style. */
+export const fontFamilyStyle = styleCache((fontFamily: string) => ({ fontFamily }));
 
 /** One calendar item as a list row. */
 export const EventCell = memo(EventCellView);

@@ -27,8 +27,9 @@ import { isIOS } from '../app/hostPlatform';
 import { log } from '../app/logger';
 import { useLook } from '../style/look';
 import { palette } from '../style/palette';
+import { styleCache } from '../style/styleCache';
 import type { Event, StringTable } from './event';
-import { EventCell, LOG_GAP, ROW_HEIGHT } from './EventCell';
+import { EventCell, fontFamilyStyle, LOG_GAP, ROW_HEIGHT } from './EventCell';
 import type { DaySection } from './loading';
 import type { TimeZoneRow } from './timeZones';
 
@@ -119,6 +120,8 @@ interface Landing {
 }
 
 type InnerViewOwner = { getInnerViewRef?: () => HostInstance | null };
+
+const textColour = styleCache((color: string) => ({ color }));
 
 function todayTitle(userZone: TimeZoneRow | null): string {
   return (userZone ? moment.tz(userZone.value) : moment()).format(SECTION_TITLE_PATTERN);
@@ -290,7 +293,15 @@ function EventListView(props: EventListProps) {
             testID={`${testID}.section_${section.dayKey}`}
           >
             <View style={styles.band}>
-              <Text style={[styles.sectionTitle, look.brandFont, { color }]}>{title}</Text>
+              <Text
+                style={[
+                  styles.sectionTitle,
+                  fontFamilyStyle(look.brandFontFamily),
+                  textColour(color),
+                ]}
+              >
+                {title}
+              </Text>
             </View>
           </View>
         );

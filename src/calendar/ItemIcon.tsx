@@ -2,19 +2,14 @@ import React from 'react';
 import { type StyleProp, Text, type TextStyle } from 'react-native';
 
 import { fontAwesome5Glyph, fontAwesomeGlyph, type GlyphText } from '../components/icons';
+import { styleCache } from '../style/styleCache';
 import { fa5StyleFor, type FontIconWeight, type IconGlyph } from './icons';
 
-// One text style per size and colour, made once: calendar rows draw these by the thousand.
-const sizedStyles = new Map<string, TextStyle>();
-function sized(size: number, color: string): TextStyle {
-  const key = `${size} ${color}`;
-  let style = sizedStyles.get(key);
-  if (!style) {
-    style = { fontSize: size, color };
-    sizedStyles.set(key, style);
-  }
-  return style;
-}
+// Rows draw these by the thousand: one prepared style per size and colour.
+const sized = styleCache((key: string) => {
+  const [size, color] = key.split(' ');
+  return { fontSize: Number(size), color };
+});
 
 interface GlyphProps {
   size: number;
@@ -29,7 +24,7 @@ export function Glyph({ glyph, size, color, style, testID }: GlyphProps & { glyp
     <Text
       selectable={false}
       allowFontScaling={false}
-      style={[sized(size, color), style, glyph.font]}
+      style={[sized(`${size} ${color}`), style, glyph.font]}
       testID={testID}
     >
       {glyph.glyph}

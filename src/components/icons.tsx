@@ -1,6 +1,6 @@
 import { createIconSet, type IconProps } from '@react-native-vector-icons/common';
 import { type ComponentType } from 'react';
-import { Platform, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, type TextStyle } from 'react-native';
 
 // Each family's glyph map cut to the names the app draws (`node tools/glyph-subsets.mjs` writes
 // them); the fonts themselves are the families' own, linked by their packages.
@@ -73,10 +73,8 @@ function iconFont(
     fontWeight: 'normal',
     fontStyle: 'normal',
   };
-  return {
-    ...font,
-    ...(fontWeightOnIos && Platform.select({ ios: { fontWeight: fontWeightOnIos } })),
-  };
+  const onIos = fontWeightOnIos && Platform.select({ ios: { fontWeight: fontWeightOnIos } });
+  return StyleSheet.create({ font: { ...font, ...onIos } }).font;
 }
 
 const glyphOf = (map: Record<string, number>, name: string) =>
