@@ -292,17 +292,15 @@ function EventListView(props: EventListProps) {
             style={styles.sectionHeader}
             testID={`${testID}.section_${section.dayKey}`}
           >
-            <View style={styles.band}>
-              <Text
-                style={[
-                  styles.sectionTitle,
-                  fontFamilyStyle(look.brandFontFamily),
-                  textColour(color),
-                ]}
-              >
-                {title}
-              </Text>
-            </View>
+            <Text
+              style={[
+                styles.sectionTitle,
+                fontFamilyStyle(look.brandFontFamily),
+                textColour(color),
+              ]}
+            >
+              {title}
+            </Text>
           </View>
         );
       }}
@@ -343,8 +341,12 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
-  sectionHeader: { height: SECTION_HEADER_HEIGHT, paddingBottom: 5 },
-  band: { flex: 1, backgroundColor: palette.calendarBand },
+  // The grey band with the gap under it fills the header's slot.
+  sectionHeader: {
+    height: SECTION_HEADER_HEIGHT - 5,
+    marginBottom: 5,
+    backgroundColor: palette.calendarBand,
+  },
   sectionTitle: { fontSize: 18, fontWeight: 'bold', marginLeft: 10, marginTop: 10 },
   separator: { height: SEPARATOR_HEIGHT, backgroundColor: palette.calendarBand },
   empty: { textAlign: 'center', marginTop: 50 },
