@@ -17,7 +17,7 @@ const ROOT = fileURLToPath(new URL('./web', import.meta.url));
 const OUT = fileURLToPath(new URL('../../build/bench-web', import.meta.url));
 const SIZES = [2_000, 10_000];
 const KINDS = ['bare', 'ours'] as const;
-const ROUNDS = 7;
+const ROUNDS = Number(process.env.BENCH_ROUNDS) || 7;
 const DAYS = 200;
 
 type Kind = (typeof KINDS)[number];
@@ -163,7 +163,7 @@ export async function benchList(): Promise<ListFigures[]> {
 
 export function printListFigures(lists: ListFigures[]): void {
   console.log(
-    '\nCalendar list in Chromium at 390×844, 200 days (medians of 7 interleaved rounds):',
+    `\nCalendar list in Chromium at 390×844, 200 days (medians of ${ROUNDS} interleaved rounds):`,
   );
   const ROWS = [
     ['mount, cold (ms)', 'cold'],
@@ -190,7 +190,7 @@ export function printListFigures(lists: ListFigures[]): void {
   }
 }
 
-// `npx tsx preview/bench/list.ts` runs the list's part alone.
+// `npx tsx preview/bench/list.ts` runs the list's part alone (BENCH_ROUNDS=15 for steadier medians).
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   benchList().then(printListFigures, (error: unknown) => {
     console.error(error);
