@@ -52,6 +52,7 @@ describe('a calendar row', () => {
   it.each([
     ['its colour', '#e91e63', '#e91e63'],
     ['nothing without a colour', undefined, 'transparent'],
+    ['nothing for a text that is no colour', 'blue-ish', 'transparent'],
   ])('draws its bar in %s', (_case, backgroundColor, drawn) => {
     drawRow({ backgroundColor });
     const title = screen.getByTestId('row.title');

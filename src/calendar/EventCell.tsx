@@ -1,5 +1,5 @@
 import React, { memo, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, processColor, StyleSheet, Text, View } from 'react-native';
 
 import { isIOS } from '../app/hostPlatform';
 import { log } from '../app/logger';
@@ -104,7 +104,7 @@ function EventCellView({ event, localisedString, fontAwesomeIconStyle, onPress, 
       testID={onPress && testID ? `${testID}.press` : testID}
       accessibilityRole={onPress ? 'button' : undefined}
     >
-      <View style={[styles.texts, barColour(event._backgroundColor ?? 'transparent')]}>
+      <View style={[styles.texts, barColour(event._backgroundColor ?? '')]}>
         <Text
           style={[styles.title, fontFamilyStyle(look.brandFontFamily)]}
           numberOfLines={2}
@@ -145,7 +145,10 @@ function EventCellView({ event, localisedString, fontAwesomeIconStyle, onPress, 
   );
 }
 
-const barColour = styleCache((colour: string) => ({ borderLeftColor: colour }));
+// A colour that does not read as one leaves the bar empty, as a bar of its own would be.
+const barColour = styleCache((colour: string) => ({
+  borderLeftColor: processColor(colour) == null ? 'transparent' : colour,
+}));
 /** The look's font as a prepared style. */
 export const fontFamilyStyle = styleCache((fontFamily: string) => ({ fontFamily }));
 
