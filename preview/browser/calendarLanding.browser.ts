@@ -11,7 +11,6 @@ import { openPreview, type Platform, resizePhone, type ScreenSize } from './harn
 async function openWrappedCalendar(platform: Platform, size: ScreenSize): Promise<Page> {
   const query = new URLSearchParams({ props: JSON.stringify(BUSY_CALENDAR), platform });
   const page = await openPreview(`/?${query.toString()}`, size);
-  await resizePhone(page, size);
   await page.route(`**${CALENDAR_PATH}*`, async (route) => {
     const reply = await route.fetch();
     const items = (await reply.json()) as Record<string, unknown>[];
@@ -27,6 +26,8 @@ async function openWrappedCalendar(platform: Platform, size: ScreenSize): Promis
     await route.fulfill({ response: reply, json: wrapped });
   });
   await page.reload();
+  // The frame's size does not survive the reload.
+  await resizePhone(page, size);
   await page.getByTestId('calendar.list').waitFor();
   return page;
 }
@@ -55,6 +56,21 @@ function wrappedLines(): number {
   return Array.from(lines).filter((line) => line.getBoundingClientRect().height > 30).length;
 }
 
+/** Runs in the page: rows whose picture frame comes nearer the row's right edge than its margin. */
+function picturesPastMargin(margin: number): string[] {
+  const rows = document.querySelectorAll(
+    '[data-testid^="calendar.list.item_"][data-testid$=".press"]',
+  );
+  return Array.from(rows)
+    .filter((row) => {
+      const picture = row.querySelector('[data-testid$=".picture"]');
+      if (!picture) return false;
+      const gap = row.getBoundingClientRect().right - picture.getBoundingClientRect().right;
+      return gap < margin - 0.5;
+    })
+    .map((row) => row.getAttribute('data-testid') ?? '');
+}
+
 const CASES: [Platform, ScreenSize][] = [
   ['ios', { width: 390, height: 844 }],
   ['android', { width: 390, height: 844 }],
@@ -67,6 +83,9 @@ describe('a jump past rows that wrap', () => {
     it(`puts the day at the top of the list on ${platform} at ${size.width}×${size.height}`, async () => {
       const page = await openWrappedCalendar(platform, size);
       assert.ok((await page.evaluate(wrappedLines)) > 0, 'some titles and times wrap');
+      // The row's border and the picture column's right margin stay clear on narrow phones too.
+      const margin = 1 + (platform === 'ios' ? 10 : 5);
+      assert.deepEqual(await page.evaluate(picturesPastMargin, margin), [], 'pictures clear');
       const target = dayKey(9);
       const lastSection = () =>
         page.evaluate(() => {

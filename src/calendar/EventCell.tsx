@@ -14,6 +14,7 @@ import { cellTimeLine, rsvpStatusText } from './rules';
 
 const GREY = palette.rowGrey;
 const PICTURE_SIZE = 64;
+const PICTURE_GAP = 20;
 export const ROW_HEIGHT = 80;
 
 /** Seven blank-and-line-break pairs between a failure's label and its message. */
@@ -155,6 +156,13 @@ export const fontFamilyStyle = styleCache((fontFamily: string) => ({ fontFamily 
 /** One calendar item as a list row. */
 export const EventCell = memo(EventCellView);
 
+const pictureColumn = {
+  flex: 1,
+  minWidth: PICTURE_SIZE + PICTURE_GAP,
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
@@ -179,12 +187,13 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, lineHeight: 18, color: palette.black, marginLeft: 10 },
   detail: { fontSize: 14, lineHeight: 16, color: GREY, marginLeft: 10 },
   rsvp: { fontSize: 13, lineHeight: 14, color: GREY, marginLeft: 10 },
-  pictureColumn: { flex: 1, alignItems: 'center', justifyContent: 'center', marginRight: 5 },
-  pictureColumnIos: { flex: 1, alignItems: 'center', justifyContent: 'center', marginRight: 10 },
+  // At least as wide as the frame and its space, so a narrow phone never pushes it out of the row.
+  pictureColumn: { ...pictureColumn, marginRight: 5 },
+  pictureColumnIos: { ...pictureColumn, marginRight: 10 },
   picture: {
     width: PICTURE_SIZE,
     height: PICTURE_SIZE,
-    marginLeft: 20,
+    marginLeft: PICTURE_GAP,
     borderWidth: 1,
     borderColor: palette.pictureFrame,
     alignItems: 'center',
