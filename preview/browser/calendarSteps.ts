@@ -25,7 +25,13 @@ export const queryOf = (url: string) => new URL(url, 'http://x').searchParams;
 export const calendarRow = (page: Page, id: number) =>
   page.locator(`[data-testid^="calendar.list.item_${id}_"][data-testid$=".press"]`).first();
 
-/** Deletes a reminder from its pop-up, confirms, and waits until its rows are gone. */
+const isCalendarLoad = (url: string) => url.includes('/api/v2/reminders/calendar.json');
+
+/**
+ * Deletes a reminder from its pop-up, confirms, and waits until its rows are gone and the list's
+ * reload has reached the stand-in (a reload landing after the next test's reset would be counted
+ * there).
+ */
 export async function deleteReminderFromPopup(page: Page, id: number): Promise<void> {
   page.on('dialog', (dialog) => void dialog.accept());
   await calendarRow(page, id).click();
@@ -35,12 +41,19 @@ export async function deleteReminderFromPopup(page: Page, id: number): Promise<v
     (prefix) => document.querySelectorAll(`[data-testid^="${prefix}"]`).length === 0,
     `calendar.list.item_${id}_`,
   );
+  const reloaded = async () => {
+    const requests = await receivedRequests();
+    const deleted = requests.findIndex((request) => request.method === 'DELETE');
+    return requests.slice(deleted + 1).some((request) => isCalendarLoad(request.url));
+  };
+  for (let tries = 0; !(await reloaded()); tries++) {
+    if (tries === 50) throw new Error('the list never reloaded after the deletion');
+    await page.waitForTimeout(100);
+  }
 }
 
 export async function calendarLoads() {
-  return (await receivedRequests()).filter((request) =>
-    request.url.includes('/api/v2/reminders/calendar.json'),
-  );
+  return (await receivedRequests()).filter((request) => isCalendarLoad(request.url));
 }
 
 /** Scrolls the calendar list to its end, or to its top with `toTop`. */
