@@ -81,7 +81,10 @@ interface Section {
   data: Event[];
 }
 
-/** Offsets of every slot the list control counts: per section a title, its rows, a footer. */
+/**
+ * Offsets of every slot the list control counts (per section a title, its rows, a footer), and
+ * each section's title slot.
+ */
 export function slotLayout(
   sections: ReadonlyArray<{ data: ReadonlyArray<unknown> }>,
   headerHeight: number,
@@ -89,9 +92,11 @@ export function slotLayout(
   const total = sections.reduce((count, section) => count + section.data.length + 2, 0);
   const offsets = new Float64Array(total);
   const lengths = new Float64Array(total);
+  const titleSlots = new Int32Array(sections.length);
   let slot = 0;
   let offset = headerHeight;
-  for (const section of sections) {
+  sections.forEach((section, index) => {
+    titleSlots[index] = slot;
     offsets[slot] = offset;
     lengths[slot] = SECTION_HEADER_HEIGHT;
     offset += SECTION_HEADER_HEIGHT;
@@ -108,8 +113,8 @@ export function slotLayout(
     offsets[slot] = offset;
     lengths[slot] = 0;
     slot += 1;
-  }
-  return { offsets, lengths };
+  });
+  return { offsets, lengths, titleSlots };
 }
 
 /** A jump under way: the day it aims at and the content offset it last scrolled to. */
@@ -227,12 +232,9 @@ function EventListView(props: EventListProps) {
           const title = date.format(SECTION_TITLE_PATTERN);
           const sectionIndex = sections.findIndex((section) => section.title === title);
           if (sectionIndex < 0) return;
-          const slot = sections
-            .slice(0, sectionIndex)
-            .reduce((count, section) => count + section.data.length + 2, 0);
           const landing = {
             dayKey: sections[sectionIndex].dayKey,
-            offset: layout.offsets[slot] ?? 0,
+            offset: layout.offsets[layout.titleSlots[sectionIndex]] ?? 0,
             frames: 0,
           };
           landingRef.current = landing;
